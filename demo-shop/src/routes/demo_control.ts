@@ -1,0 +1,29 @@
+import { Hono } from "hono";
+import { parseFault } from "../faults";
+import { readJsonObject, refuse } from "../replies";
+import type { ShopEnv } from "../shop_env";
+import type { DemoState } from "../state";
+
+/** Test hooks: the request journal, reset to the seed, and injected faults. */
+export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
+  return new Hono<ShopEnv>()
+    .get("/__demo/journal", (c) => c.json({ entries: state.journal.list(c.req.query("path")) }))
+    .post("/__demo/reset", (c) => {
+      state.reset();
+      return c.json({ message: "Demo shop reset" });
+    })
+    .get("/__demo/fault", (c) => c.json({ faults: state.faults.list() }))
+    .post("/__demo/fault", async (c) => {
+      const body = await readJsonObject(c);
+      if (body === null) return refuse(c, 400, "Send the fault as a JSON object");
+      const fault = parseFault(body);
+      if (typeof fault === "string") return refuse(c, 400, fault);
+      state.faults.add(fault);
+      return c.json({ message: "Fault set", fault });
+    })
+    .delete("/__demo/fault", (c) => {
+      state.faults.clear();
+      return c.json({ message: "Faults cleared" });
+    })
+    .all("/__demo/*", (c) => refuse(c, 404, `No demo hook ${c.req.method} ${c.req.path}`));
+}

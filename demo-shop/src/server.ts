@@ -1,0 +1,87 @@
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { HTTPException } from "hono/http-exception";
+import { faultInjector } from "./faults";
+import { journalRecorder } from "./journal";
+import { refuse } from "./replies";
+import { demoAssetRoutes } from "./routes/demo_assets";
+import { demoControlRoutes } from "./routes/demo_control";
+import { masterRoutes } from "./routes/master";
+import type { ShopEnv } from "./shop_env";
+import { DemoState } from "./state";
+import { appFileServer } from "./static_app";
+
+export interface DemoShopOptions {
+  /** Folder of the built app to serve from the same origin; without it only the calls answer. */
+  distDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface DemoShop {
+  app: Hono<ShopEnv>;
+  state: DemoState;
+}
+
+export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
+  const log = options.log ?? (() => {});
+  const state = new DemoState();
+  const app = new Hono<ShopEnv>();
+
+  app.use("*", journalRecorder(state.journal));
+  app.use("*", faultInjector(state.faults));
+
+  app.route("/", demoControlRoutes(state));
+  app.route("/", demoAssetRoutes(state));
+  app.route("/", masterRoutes(state));
+  app.all("/api/*", (c) => refuse(c, 404, `Unknown call ${c.req.method} ${c.req.path}`));
+
+  if (options.distDir !== undefined) app.get("*", appFileServer(options.distDir));
+
+  app.notFound((c) => c.text("Not found", 404));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    log(`demo shop: ${c.req.method} ${c.req.path} failed: ${error.stack ?? error.message}`);
+    return refuse(c, 500, "Demo shop error");
+  });
+
+  return { app, state };
+}
+
+export interface StartDemoShopOptions extends DemoShopOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningDemoShop {
+  /** Scheme, host and port, without a trailing slash. */
+  url: string;
+  port: number;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+export async function startDemoShop(options: StartDemoShopOptions = {}): Promise<RunningDemoShop> {
+  const { app, state } = createDemoShop(options);
+  const host = options.host ?? "127.0.0.1";
+  const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }) as Server;
+  await new Promise<void>((resolve, reject) => {
+    server.once("listening", resolve);
+    server.once("error", reject);
+  });
+  state.faults.onDropSet = () => server.closeIdleConnections();
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,88 @@
+import { readFile, stat } from "node:fs/promises";
+import path from "node:path";
+import type { Context } from "hono";
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".pdf": "application/pdf",
+  ".mp4": "video/mp4",
+  ".wasm": "application/wasm",
+};
+
+const NO_CACHE = "no-cache";
+const LONG_CACHE = "public, max-age=31536000, immutable";
+/** Build output with a content hash sits directly in /assets/, named like `index-B5Qt9EMX.js`. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+export const NOT_BUILT_TEXT = "The app is not built yet: run `npm run build` first.";
+
+/**
+ * Serves the built app from `root`: existing files as they are, and index.html for any
+ * other path without a file extension so the app's own navigator can take it.
+ */
+export function appFileServer(root: string) {
+  const base = path.resolve(root);
+  return async (c: Context): Promise<Response> => {
+    const index = await regularFile(path.join(base, "index.html"));
+    if (index === null) return c.text(NOT_BUILT_TEXT, 404);
+    const requested = fileInside(base, c.req.path);
+    const file = requested === null ? null : await regularFile(requested);
+    if (file !== null) {
+      return c.body(new Uint8Array(await readFile(file)), 200, {
+        "content-type": contentType(file),
+        "cache-control": cacheControl(c.req.path),
+      });
+    }
+    if (path.posix.extname(c.req.path) !== "") return c.text("Not found", 404);
+    return c.body(new Uint8Array(await readFile(index)), 200, {
+      "content-type": CONTENT_TYPES[".html"] as string,
+      "cache-control": NO_CACHE,
+    });
+  };
+}
+
+/** The file a URL path names under `base`, or null when it would lie outside it. */
+function fileInside(base: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const file = path.resolve(base, `.${decoded}`);
+  return file.startsWith(base + path.sep) ? file : null;
+}
+
+async function regularFile(file: string): Promise<string | null> {
+  try {
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function contentType(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+function cacheControl(urlPath: string): string {
+  return HASHED_ASSET.test(urlPath) ? LONG_CACHE : NO_CACHE;
+}

@@ -1,0 +1,57 @@
+import "@fontsource/mulish/400.css";
+import "@fontsource/mulish/500.css";
+import "@fontsource/mulish/600.css";
+import "@fontsource/mulish/700.css";
+import "./app/global.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./app/my_app";
+import { Container, override, ProviderScope } from "./controllers/provider";
+import { ShoppingCartModelAdapter } from "./data/models/cart/shopping_cart_model";
+import { browserSecureKeyStore } from "./platform/secure_key_store";
+import { aesGcmCipher } from "./repository/common/hive_interface/box_cipher";
+import { BoxStore } from "./repository/common/hive_interface/box_store";
+import { boxStoreProvider, openAppBoxes } from "./repository/common/hive_interface/hive_service";
+import { indexedDbBackend } from "./repository/common/hive_interface/indexed_db_backend";
+import { memoryBackend } from "./repository/common/hive_interface/memory_backend";
+import { startPushServices } from "./services/push_startup";
+import { debugLog } from "./utils/debug_log";
+
+async function openBoxStore(): Promise<BoxStore> {
+  const keys = browserSecureKeyStore();
+  const cipher = async () => aesGcmCipher(await keys.boxKey());
+  const store = new BoxStore(indexedDbBackend("kivocart"), cipher);
+  store.registerAdapter(ShoppingCartModelAdapter);
+  try {
+    await openAppBoxes(store);
+    return store;
+  } catch (error) {
+    // Without IndexedDB (some private windows) the app still runs; nothing outlives the tab.
+    debugLog("The box store could not open; keeping this run's data in memory: ", String(error));
+    const fallback = new BoxStore(memoryBackend(), cipher);
+    fallback.registerAdapter(ShoppingCartModelAdapter);
+    await openAppBoxes(fallback);
+    return fallback;
+  }
+}
+
+async function main(): Promise<void> {
+  await startPushServices();
+  const boxStore = await openBoxStore();
+  const container = new Container([override(boxStoreProvider, boxStore)]);
+  if (import.meta.env.MODE === "e2e") {
+    const { installTestHooks } = await import("./test_hooks");
+    installTestHooks(container);
+  }
+  const root = document.getElementById("root");
+  if (!root) throw new Error("index.html has no #root");
+  createRoot(root).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <MyApp />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+void main();

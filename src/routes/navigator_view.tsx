@@ -1,0 +1,133 @@
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { ProgressSpinner } from "../widgets/progress_spinner";
+import type { BackHandler, NavigatorState, RouteEntry, RouteSettings } from "./navigator";
+import styles from "./navigator_view.module.css";
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator needs the app's navigator above it");
+  return navigator;
+}
+
+/** The name and argument of the route the caller is shown in. */
+export function useRouteSettings(): RouteSettings {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error("useRouteSettings is only for screens shown by the navigator");
+  return entry.route.settings;
+}
+
+/** Lets the caller's route answer back requests while it is on top (a pop guard). */
+export function useBackHandler(handler: BackHandler): void {
+  const navigator = useNavigator();
+  const entry = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return;
+    return navigator.addBackHandler(entry.id, () => latest.current());
+  }, [navigator, entry]);
+}
+
+/** Draws the navigator's routes: the top one live, the ones below kept alive but inert. */
+export function NavigatorView(props: { navigator: NavigatorState }) {
+  const { navigator } = props;
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const topId = navigator.current?.id;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {entries.map((entry) => (
+          <RouteLayer
+            key={entry.id}
+            entry={entry}
+            isTop={entry.id === topId}
+            onSettled={() => navigator.settle(entry.id)}
+            onBarrierTap={() => {
+              if (entry.id === topId && entry.route.barrierDismissible) navigator.pop();
+            }}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer(props: {
+  entry: RouteEntry;
+  isTop: boolean;
+  onSettled: () => void;
+  onBarrierTap: () => void;
+}) {
+  const { entry, isTop } = props;
+  const { route } = entry;
+  const layer = useRef<HTMLDivElement>(null);
+  const moving = entry.phase !== "active";
+  const duration =
+    entry.phase === "exiting" ? route.reverseTransitionDuration : route.transitionDuration;
+
+  useEffect(() => {
+    if (isTop && entry.phase !== "exiting") focusFirst(layer.current, route.kind === "dialog");
+  }, [isTop, entry.phase, route.kind]);
+
+  // A timer rather than animationend: with reduced motion no animation runs at all.
+  const { onSettled } = props;
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(onSettled, duration);
+    return () => clearTimeout(timer);
+  }, [moving, duration, onSettled]);
+
+  const phaseClass = moving ? styles[entry.phase] : "";
+  const content: ReactNode = (
+    <RouteContext.Provider value={entry}>
+      <Suspense fallback={<ProgressSpinner centered />}>{entry.element}</Suspense>
+    </RouteContext.Provider>
+  );
+
+  return (
+    <div
+      ref={layer}
+      className={`${route.kind === "dialog" ? styles.dialogLayer : styles.page} ${phaseClass}`}
+      style={{ animationDuration: `${duration}ms` }}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      data-route={route.settings.name ?? undefined}
+      tabIndex={-1}
+    >
+      {route.kind === "dialog" ? (
+        <>
+          <div
+            className={styles.barrier}
+            style={{ background: route.barrierColor?.css }}
+            onClick={props.onBarrierTap}
+            aria-hidden="true"
+          />
+          <div className={styles.dialogBox} role="dialog" aria-modal="true">
+            {content}
+          </div>
+        </>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+function focusFirst(layer: HTMLElement | null, preferControl: boolean): void {
+  if (!layer || layer.contains(document.activeElement)) return;
+  const control = preferControl
+    ? layer.querySelector<HTMLElement>("button, [href], input, select, textarea, [tabindex='0']")
+    : null;
+  (control ?? layer).focus({ preventScroll: true });
+}

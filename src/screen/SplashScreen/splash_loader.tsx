@@ -1,0 +1,51 @@
+import { useEffect, useRef } from "react";
+import { masterControllerProvider } from "../../controllers/master_controller";
+import { useContainer } from "../../controllers/provider";
+import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
+import { useNavigator } from "../../routes/navigator_view";
+import * as Screens from "../../routes/screens";
+import { SplashScrLayout } from "./splash_scr_layout";
+
+export const splashDelayMs = 1500;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The first screen: loads the master settings, then opens the dashboard or the onboarding. */
+export function SplashLoader() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        const hive = container.read(hiveRepositoryProvider);
+        const openedBefore = await hive.getUserFirstOpenStatus();
+        await container.read(masterControllerProvider).getMasterData();
+        await wait(splashDelayMs);
+        const token = await hive.getAuthToken();
+        const user = await hive.getUserInfo();
+        if (!mounted.current) return;
+        if ((token !== null && user !== null) || openedBefore) {
+          navigator.pushReplacementNamed("/core");
+        } else {
+          navigator.pushReplacement({
+            settings: { name: null },
+            build: () => <Screens.WelcomeScreenLayout />,
+            kind: "page",
+            transitionDuration: 0,
+            reverseTransitionDuration: 0,
+          });
+        }
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [container, navigator]);
+
+  return <SplashScrLayout />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../placeholder_screen";
+
+export default function WelcomeScreenLayout() {
+  return <PlaceholderScreen name="WelcomeScreenLayout" />;
+}

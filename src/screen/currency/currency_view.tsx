@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../placeholder_screen";
+
+export default function CurrencyView() {
+  return <PlaceholderScreen name="CurrencyView" />;
+}

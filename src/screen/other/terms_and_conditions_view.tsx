@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../placeholder_screen";
+
+export default function TermsAndConditionsView() {
+  return <PlaceholderScreen name="TermsAndConditionsView" />;
+}

@@ -1,0 +1,46 @@
+import { type ReactNode, useState } from "react";
+import styles from "./network_image.module.css";
+
+/** Only web addresses are shown; anything else counts as a broken picture. */
+export function isWebAddress(src: string): boolean {
+  try {
+    const url = new URL(src, window.location.href);
+    return url.protocol === "https:" || url.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A picture from the network, cached on disk by the service worker. The placeholder shows
+ * while it loads, and in its place when it cannot be shown.
+ */
+export function NetworkImage(props: {
+  src: string;
+  alt: string;
+  fit?: "cover" | "contain" | "fill";
+  placeholder?: ReactNode;
+  className?: string;
+}) {
+  const [state, setState] = useState<"loading" | "shown" | "broken">(
+    isWebAddress(props.src) ? "loading" : "broken",
+  );
+  return (
+    <span className={`${styles.frame} ${props.className ?? ""}`}>
+      {state !== "shown" && <span className={styles.placeholder}>{props.placeholder}</span>}
+      {state !== "broken" && (
+        <img
+          className={styles.image}
+          src={props.src}
+          alt={props.alt}
+          loading="lazy"
+          decoding="async"
+          referrerPolicy="no-referrer"
+          style={{ objectFit: props.fit ?? "cover", opacity: state === "shown" ? 1 : 0 }}
+          onLoad={() => setState("shown")}
+          onError={() => setState("broken")}
+        />
+      )}
+    </span>
+  );
+}

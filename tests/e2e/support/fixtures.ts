@@ -1,0 +1,58 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { startDemoShop } from "../../../demo-shop/src/server";
+import type { DemoState } from "../../../demo-shop/src/state";
+import { type ShopControl, shopControl } from "./shop_control";
+
+export interface TestShop extends ShopControl {
+  /** The running shop's data, for settings no hook offers (say, the default currency). */
+  state: DemoState;
+}
+
+interface TestFixtures {
+  resetShop: undefined;
+}
+
+interface WorkerFixtures {
+  shop: TestShop;
+}
+
+/** The browser tests' `test`: one demo shop per worker serving dist-e2e, reset before each test. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  shop: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use, workerInfo) => {
+      const root = workerInfo.config.configFile
+        ? path.dirname(workerInfo.config.configFile)
+        : process.cwd();
+      const distDir = path.join(root, "dist-e2e");
+      if (!existsSync(path.join(distDir, "index.html"))) {
+        throw new Error(
+          `${distDir}/index.html is missing: run \`npm run test:e2e\`, which builds it first.`,
+        );
+      }
+      const running = await startDemoShop({ port: 0, distDir });
+      await use({ ...shopControl(running.url), state: running.state });
+      await running.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ shop }, use) => {
+    await use(shop.url);
+  },
+  resetShop: [
+    async ({ shop }, use) => {
+      await shop.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app at its start page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+}
