@@ -102,6 +102,7 @@ function RouteLayer(props: {
       style={{ animationDuration: `${duration}ms` }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
+      data-layer={route.kind}
       data-route={route.settings.name ?? undefined}
       tabIndex={-1}
     >
