@@ -1,8 +1,46 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/services",
+      filename: "sw.ts",
+      injectRegister: false,
+      manifestFilename: "manifest.webmanifest",
+      injectManifest: {
+        rollupFormat: "iife",
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg,json}"],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+      manifest: {
+        id: "/",
+        name: "Kivocart",
+        short_name: "Kivocart",
+        description: "Shop many stores in one app.",
+        start_url: "/",
+        scope: "/",
+        display: "fullscreen",
+        display_override: ["fullscreen", "standalone"],
+        orientation: "portrait",
+        theme_color: "#FF8322",
+        background_color: "#FFFFFF",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+    }),
+  ],
   build: {
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     target: "es2022",
@@ -12,6 +50,7 @@ export default defineConfig(({ mode }) => ({
   server: {
     proxy: {
       "/api": process.env.VITE_DEV_SHOP ?? "http://127.0.0.1:4173",
+      "/demo-assets": process.env.VITE_DEV_SHOP ?? "http://127.0.0.1:4173",
     },
   },
 }));

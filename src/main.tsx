@@ -15,6 +15,7 @@ import { boxStoreProvider, openAppBoxes } from "./repository/common/hive_interfa
 import { indexedDbBackend } from "./repository/common/hive_interface/indexed_db_backend";
 import { memoryBackend } from "./repository/common/hive_interface/memory_backend";
 import { startPushServices } from "./services/push_startup";
+import { registerServiceWorker } from "./services/register_service_worker";
 import { debugLog } from "./utils/debug_log";
 
 async function openBoxStore(): Promise<BoxStore> {
@@ -36,9 +37,10 @@ async function openBoxStore(): Promise<BoxStore> {
 }
 
 async function main(): Promise<void> {
-  await startPushServices();
+  registerServiceWorker();
   const boxStore = await openBoxStore();
   const container = new Container([override(boxStoreProvider, boxStore)]);
+  await startPushServices(container);
   if (import.meta.env.MODE === "e2e") {
     const { installTestHooks } = await import("./test_hooks");
     installTestHooks(container);

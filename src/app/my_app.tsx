@@ -18,6 +18,7 @@ import { debugLog } from "../utils/debug_log";
 import { GlobalFunction } from "../utils/global_function";
 import { scaleFactors } from "../utils/scale";
 import { ConnectivityProvider } from "./connectivity";
+import { DirectionalityContext } from "./directionality";
 import styles from "./my_app.module.css";
 import { ScaffoldMessenger } from "./scaffold_messenger";
 import { SnackbarHost } from "./snackbar_host";
@@ -98,16 +99,18 @@ export function MyApp() {
     <ThemeContext.Provider value={theme}>
       <LocalizationContext.Provider value={s}>
         <ConnectivityProvider>
-          <div
-            ref={frame}
-            className={styles.frame}
-            dir={dir}
-            lang={languageCode}
-            style={colorVariables}
-          >
-            <NavigatorView navigator={app.navigator} />
-            <SnackbarHost messenger={app.messenger} dir={dir} />
-          </div>
+          <DirectionalityContext.Provider value={dir}>
+            <div
+              ref={frame}
+              className={styles.frame}
+              dir={dir}
+              lang={languageCode}
+              style={colorVariables}
+            >
+              <NavigatorView navigator={app.navigator} />
+              <SnackbarHost messenger={app.messenger} dir={dir} />
+            </div>
+          </DirectionalityContext.Provider>
         </ConnectivityProvider>
       </LocalizationContext.Provider>
     </ThemeContext.Provider>

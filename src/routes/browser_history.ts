@@ -2,12 +2,13 @@ import type { NavigatorState } from "./navigator";
 
 /**
  * Ties the navigator to the browser's history so the phone's back button becomes a back
- * request. The history holds the app's page plus, while the app can answer a back request
- * itself, one extra entry; going back onto the app's page is the back request.
+ * request. The history holds the app's page and, once the app can answer a back request
+ * itself, one extra entry above it; going back onto the app's page is the back request.
+ * The extra entry is never taken back by the app (a history move is asynchronous and would
+ * race the app's own changes); a back press that the app no longer answers passes on.
  */
 export class BrowserHistorySync {
   private trapped = false;
-  private ignoreNextPop = false;
   private leaving = false;
   private readonly unsubscribe: () => void;
 
@@ -16,7 +17,8 @@ export class BrowserHistorySync {
     private readonly history: History = window.history,
     private readonly target: Window = window,
   ) {
-    this.history.replaceState({ kivocart: "base" }, "");
+    this.trapped = (this.history.state as { kivocart?: string } | null)?.kivocart === "back";
+    if (!this.trapped) this.history.replaceState({ kivocart: "base" }, "");
     this.target.addEventListener("popstate", this.onPopState);
     this.unsubscribe = navigator.subscribe(() => this.sync());
     this.sync();
@@ -39,26 +41,19 @@ export class BrowserHistorySync {
   }
 
   private readonly onPopState = (): void => {
-    if (this.ignoreNextPop) {
-      this.ignoreNextPop = false;
-      return;
-    }
     if (this.leaving) return;
     this.trapped = false;
+    if (!this.navigator.handlesBack()) {
+      this.leaveApp();
+      return;
+    }
     this.navigator.maybePop();
     this.sync();
   };
 
   private sync(): void {
-    if (this.leaving) return;
-    const wanted = this.navigator.handlesBack();
-    if (wanted && !this.trapped) {
-      this.history.pushState({ kivocart: "back" }, "");
-      this.trapped = true;
-    } else if (!wanted && this.trapped) {
-      this.trapped = false;
-      this.ignoreNextPop = true;
-      this.history.back();
-    }
+    if (this.leaving || this.trapped || !this.navigator.handlesBack()) return;
+    this.history.pushState({ kivocart: "back" }, "");
+    this.trapped = true;
   }
 }

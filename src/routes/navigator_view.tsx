@@ -27,6 +27,12 @@ export function useRouteSettings(): RouteSettings {
   return entry.route.settings;
 }
 
+/** The id a dialog's title carries, so the dialog box is labelled by it. */
+export function useDialogTitleId(): string {
+  const entry = useContext(RouteContext);
+  return `dialog-${entry?.id ?? 0}-title`;
+}
+
 /** Lets the caller's route answer back requests while it is on top (a pop guard). */
 export function useBackHandler(handler: BackHandler): void {
   const navigator = useNavigator();
@@ -114,7 +120,12 @@ function RouteLayer(props: {
             onClick={props.onBarrierTap}
             aria-hidden="true"
           />
-          <div className={styles.dialogBox} role="dialog" aria-modal="true">
+          <div
+            className={styles.dialogBox}
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={`dialog-${entry.id}-title`}
+          >
             {content}
           </div>
         </>

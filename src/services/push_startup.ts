@@ -1,17 +1,35 @@
+import type { Container } from "../controllers/provider";
+import { messagingPortProvider, pageLocalNotificationsProvider } from "../platform/push_ports";
 import { debugLog } from "../utils/debug_log";
+import {
+  provideNotificationPorts,
+  pushForegroundHandler,
+  setupNotifications,
+} from "./notification_service";
 
 /**
  * The push steps of start-up: the messaging platform, the notification set-up, the message
- * handlers and the push token. None of them may stop the app from starting.
+ * handlers and the push token. None of them stops the app from starting.
  */
-export async function startPushServices(): Promise<void> {
+export async function startPushServices(container: Container): Promise<void> {
+  const messaging = container.read(messagingPortProvider);
+  provideNotificationPorts({ local: container.read(pageLocalNotificationsProvider), messaging });
+  let messagingStarted = true;
   try {
-    await initialiseMessaging();
+    await messaging.initializeApp();
   } catch (error) {
+    messagingStarted = false;
     debugLog("Cloud messaging could not start: ", String(error));
   }
-}
-
-async function initialiseMessaging(): Promise<void> {
-  throw new Error("no messaging configuration in this build");
+  try {
+    await setupNotifications();
+  } catch (error) {
+    debugLog("Notifications could not be set up: ", String(error));
+  }
+  // Background messages are the service worker's; it is registered with the app shell.
+  void pushForegroundHandler();
+  if (messagingStarted) {
+    // Asked for so the platform has one ready; sign-in asks again. Never logged.
+    await messaging.getToken().catch(() => null);
+  }
 }

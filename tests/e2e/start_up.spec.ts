@@ -64,7 +64,9 @@ test.describe("language", () => {
     { stored: "bn", lang: "bn", dir: "ltr" },
     { stored: "xx", lang: "en", dir: "ltr" },
   ]) {
-    test(`"${stored}" in appLocal switches the open screen to ${lang}, ${dir}`, async ({ page }) => {
+    test(`"${stored}" in appLocal switches the open screen to ${lang}, ${dir}`, async ({
+      page,
+    }) => {
       await openApp(page);
       await putSetting(page, "appLocal", stored);
       await expect(page.locator("html")).toHaveAttribute("lang", lang);

@@ -27,6 +27,7 @@ function kind<T>(label: string, accept: (value: unknown) => value is T): JsonKin
 
 function describe(value: unknown): string {
   if (value === null) return "null";
+  if (value === undefined) return "nothing";
   if (Array.isArray(value)) return "a list";
   if (typeof value === "number" && !Number.isInteger(value)) return `the real ${value}`;
   return typeof value === "object" ? "an object" : `${typeof value} ${JSON.stringify(value)}`;

@@ -18,7 +18,7 @@ let cached: { locale: string; catalogue: MessageLookupByLibrary | null } | null 
 /** en-us gives "en_US"; a name of fewer than five characters stays as it is. */
 export function canonicalizedLocale(name: string): string {
   if (name.length < 5) return name;
-  const match = /^([a-zA-Z]{2,3})[-_]([a-zA-Z]{1,3})?(.*)$/.exec(name);
+  const match = /^([a-zA-Z]{2,3})[-_]([a-zA-Z]{1,3}(?![a-zA-Z]))?(.*)$/.exec(name);
   if (!match) return name;
   const [, language, region = "", rest = ""] = match;
   return `${language}_${region.toUpperCase()}${rest}`;

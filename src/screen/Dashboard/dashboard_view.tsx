@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { Suspense, useEffect, useMemo } from "react";
+import {
+  bottomTabControllerProvider,
+  selectedTabIndexProvider,
+} from "../../controllers/more_controller";
+import { useContainer, useRead } from "../../controllers/provider";
+import { ProductFilterModel } from "../../data/models/product/product_filter_model";
+import { S } from "../../generated/l10n";
+import { closeAppPortProvider } from "../../platform/close_app";
+import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
+import { useBackHandler, useNavigator } from "../../routes/navigator_view";
+import * as Screens from "../../routes/screens";
+import { PageView } from "../../widgets/page_view";
+import { ProgressSpinner } from "../../widgets/progress_spinner";
+import { showSignInPrompt } from "../../widgets/sign_in_prompt";
+import { loadCartForDashboard } from "../Cart/dashboard_cart_load";
+import { AppBottomNavbar } from "./app_bottom_navbar";
+import { cartTabIndex, getBottomItems } from "./bottom_item";
+import styles from "./dashboard.module.css";
 
+/** The screen of "/core": the dashboard, whose back requests the layout answers. */
 export default function KivoDashboardView() {
-  return <PlaceholderScreen name="KivoDashboardView" />;
+  return <KivoDashboardLayout />;
+}
+
+/** Five tabs in a page view that only the bottom bar moves. */
+export function KivoDashboardLayout() {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const hive = useRead(hiveRepositoryProvider);
+  const controller = useRead(bottomTabControllerProvider);
+  const selectedTab = useRead(selectedTabIndexProvider);
+  const closeApp = useRead(closeAppPortProvider);
+  const s = S.of();
+  const newArrivals = useMemo(() => new ProductFilterModel({ sortType: "newest" }), []);
+
+  useEffect(() => {
+    void hive.getAuthToken().then((token) => {
+      if (token !== null) loadCartForDashboard(container);
+    });
+  }, [container, hive]);
+
+  useBackHandler(() => {
+    if (selectedTab.state !== 0) {
+      selectedTab.state = 0;
+      controller.jumpToPage(0);
+    } else {
+      closeApp.close();
+    }
+    return true;
+  });
+
+  const pages = [
+    () => <Screens.StoreHomeView />,
+    () => <Screens.AllCategoriesLayout />,
+    () => <Screens.NewProductLayout filter={newArrivals} title={s.newArrivals} />,
+    () => <Screens.KivoMyCartView isDashboardTab isBuyNow={false} />,
+    () => <Screens.KivoMoreView />,
+  ];
+
+  return (
+    <div className={styles.dashboard} data-screen="KivoDashboardView">
+      <div className={styles.pages}>
+        <PageView
+          controller={controller}
+          pageCount={pages.length}
+          keepAlive
+          onPageChanged={(index) => {
+            selectedTab.state = index;
+          }}
+          buildPage={(index) => (
+            <Suspense fallback={<ProgressSpinner centered />}>{pages[index]?.()}</Suspense>
+          )}
+        />
+      </div>
+      <AppBottomNavbar
+        items={getBottomItems(s)}
+        onTap={(index) => {
+          if (index === cartTabIndex && !hive.userIsLoggedIn()) {
+            showSignInPrompt(navigator, container);
+            return;
+          }
+          controller.jumpToPage(index);
+        }}
+      />
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import WelcomeScreenLayout from "./welcome_screen_layout";
 
+/** The onboarding pages under the route "/onboarding". */
 export default function OnboardingView() {
-  return <PlaceholderScreen name="OnboardingView" />;
+  return <WelcomeScreenLayout />;
 }

@@ -2,7 +2,9 @@ import type { Page } from "@playwright/test";
 
 type TestHooks = {
   putSetting(key: string, value: unknown): Promise<void>;
+  saveToken(token: string): Promise<void>;
   flush(): Promise<unknown>;
+  deliverPush(message: unknown): void;
 };
 
 declare global {
@@ -30,5 +32,24 @@ export async function putSetting(page: Page, key: string, value: unknown): Promi
 
 /** The screen the navigator shows on top. */
 export function topScreen(page: Page) {
-  return page.locator("[data-layer]:not([inert]) [data-screen]").last();
+  return page.locator("[data-layer]:not([inert])").last().locator("[data-screen]").first();
+}
+
+/** Stores a sign-in token in the running app and waits for the disk. */
+export async function signIn(page: Page, token = "demo-token"): Promise<void> {
+  await appHooks(page);
+  await page.evaluate(async (t) => {
+    await window.kivocartTest.saveToken(t);
+    await window.kivocartTest.flush();
+  }, token);
+}
+
+/** Opens the app as a returning shopper: the onboarding has run, so it starts on the dashboard. */
+export async function openDashboard(page: Page, options: { locale?: string; token?: string } = {}) {
+  await page.goto("/");
+  await putSetting(page, "firstOpen", true);
+  if (options.locale) await putSetting(page, "appLocal", options.locale);
+  if (options.token) await signIn(page, options.token);
+  await page.reload();
+  await page.locator('[data-screen="KivoDashboardView"]').waitFor({ timeout: 6000 });
 }

@@ -141,7 +141,9 @@ function readModel<T>(box: Box, key: string, fromMap: (map: unknown) => T): T | 
   try {
     return fromMap(value);
   } catch (error) {
-    debugLog(`Dropped "${key}" of box "${box.name}": ${String(error)}`);
+    // The reader's message quotes the offending value, which may be a credential.
+    const kind = error instanceof Error ? error.name : typeof error;
+    debugLog(`Dropped "${key}" of box "${box.name}": the stored value cannot be read (${kind})`);
     void box.delete(key);
     return null;
   }

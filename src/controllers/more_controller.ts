@@ -1,0 +1,42 @@
+import type { AddressModel } from "../data/models/address/address_model";
+import { PageController } from "../widgets/page_view";
+import { objectProvider, stateProvider } from "./provider";
+
+/** A picked picture, with the name it had on the phone. */
+export type PickedImage = { readonly file: File; readonly path: string };
+
+export type PriceRange = { readonly start: number; readonly end: number };
+
+/** The dashboard's page controller; it is moved, never replaced. */
+export const bottomTabControllerProvider = objectProvider(() => new PageController(0));
+export const selectedTabIndexProvider = stateProvider(() => 0);
+
+export const selectedPayment = stateProvider(() => "");
+export const selectedDeliveryAddress = stateProvider<AddressModel | null>(() => null);
+export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(() => null);
+/** The index of the visible page of a picture carousel. */
+export const currentPageController = stateProvider(() => 0);
+export const selectedUserOrderIndexProvider = stateProvider(() => 0);
+export const selectedProductColorIndex = stateProvider<number | null>(() => 0);
+export const selectedProductSizeIndex = stateProvider(() => 0);
+
+export const selectedSortByIndex = stateProvider<number | null>(() => null);
+export const selectedReviewIndex = stateProvider<number | null>(() => null);
+export const selectedSizeIndex = stateProvider<number | null>(() => null);
+export const selectedColorIndex = stateProvider<number | null>(() => null);
+export const selectedBrandIndex = stateProvider<number | null>(() => null);
+export const selectedCategoryByIndex = stateProvider<number | null>(() => null);
+export const selectedMinPrice = stateProvider<number | null>(() => null);
+export const selectedMaxPrice = stateProvider<number | null>(() => null);
+
+/** The price slider's range; before any product list has given its bounds, 0 to 5000. */
+export const priceRangeProvider = stateProvider<PriceRange>(() => ({ start: 0, end: 5000 }));
+
+export const selectedUserProfileImage = stateProvider<PickedImage | null>(() => null);
+
+export const obscureText1 = stateProvider(() => true);
+export const obscureText2 = stateProvider(() => true);
+export const obscureText3 = stateProvider(() => true);
+
+/** Set when the OTP confirmation verified the account; no screen reads it yet. */
+export const isProfileVefifySuccess = stateProvider(() => false);

@@ -1,0 +1,240 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import {
+  Container,
+  notifierProvider,
+  objectProvider,
+  override,
+  type Provider,
+  ProviderScope,
+  providerFamily,
+  type Ref,
+  StateNotifier,
+  stateProvider,
+  useRead,
+  useWatch,
+} from "./provider";
+
+class Counter extends StateNotifier<number> {
+  constructor(ref: Ref, start = 0) {
+    super(ref, start);
+  }
+
+  increment(): void {
+    this.state = this.state + 1;
+  }
+}
+
+function countingProvider() {
+  const made = vi.fn();
+  const provider = objectProvider(() => {
+    made();
+    return { serial: made.mock.calls.length };
+  });
+  return { provider, made };
+}
+
+/** Lets the microtask that releases an unwatched notifier run. */
+const settle = () => act(async () => {});
+
+function Show<S>(props: { provider: Provider<unknown, S>; label: string }) {
+  return <span data-testid={props.label}>{String(useWatch(props.provider))}</span>;
+}
+
+function Watchers(props: { provider: Provider<Counter, number>; labels: readonly string[] }) {
+  return props.labels.map((label) => <Show key={label} provider={props.provider} label={label} />);
+}
+
+function IncrementButton(props: { provider: Provider<Counter, number> }) {
+  const counter = useRead(props.provider);
+  return (
+    <button type="button" onClick={() => counter.increment()}>
+      more
+    </button>
+  );
+}
+
+describe("Container", () => {
+  it("makes an object on first read only, and shares it", () => {
+    const { provider, made } = countingProvider();
+    const container = new Container();
+    expect(made).not.toHaveBeenCalled();
+
+    const first = container.read(provider);
+    expect(container.read(provider)).toBe(first);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the objects of two containers apart", () => {
+    const { provider } = countingProvider();
+    expect(new Container().read(provider)).not.toBe(new Container().read(provider));
+  });
+
+  it("hands providers the container they are read from", () => {
+    const base = objectProvider(() => "http://shop.test");
+    const client = objectProvider((ref) => ({ baseUrl: ref.read(base) }));
+    const container = new Container([override(base, "http://other.test")]);
+    expect(container.read(client).baseUrl).toBe("http://other.test");
+  });
+
+  it("gives an override in place of the object, without making it", () => {
+    const { provider, made } = countingProvider();
+    const standIn = { serial: -1 };
+    expect(new Container([override(provider, standIn)]).read(provider)).toBe(standIn);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: "invalidate drops the object; the next read makes it anew",
+      drop: (c: Container, p: Provider<{ serial: number }>) => {
+        c.invalidate(p);
+        return c.read(p);
+      },
+    },
+    {
+      name: "refresh makes it anew at once",
+      drop: (c: Container, p: Provider<{ serial: number }>) => c.refresh(p),
+    },
+  ])("$name", ({ drop }) => {
+    const { provider, made } = countingProvider();
+    const container = new Container();
+    const first = container.read(provider);
+
+    const fresh = drop(container, provider);
+    expect(fresh).not.toBe(first);
+    expect(fresh.serial).toBe(2);
+    expect(container.read(provider)).toBe(fresh);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  it("gives a refreshed notifier its first state again", () => {
+    const counter = notifierProvider((ref) => new Counter(ref, 5));
+    const container = new Container();
+    container.read(counter).increment();
+    expect(container.peek(counter)).toBe(6);
+
+    container.refresh(counter);
+    expect(container.peek(counter)).toBe(5);
+  });
+
+  it("keeps a value provider's value for the container's life", () => {
+    const chosen = stateProvider(() => 0.0);
+    const container = new Container();
+    container.read(chosen).state = 12.5;
+    expect(container.peek(chosen)).toBe(12.5);
+    expect(new Container().peek(chosen)).toBe(0);
+  });
+
+  it("keeps one provider per id in a family until the id is removed", () => {
+    const makeFor = vi.fn((id: number) => notifierProvider((ref) => new Counter(ref, id)));
+    const byId = providerFamily(makeFor);
+    const container = new Container();
+
+    expect(byId(7)).toBe(byId(7));
+    expect(container.peek(byId(7))).toBe(7);
+    expect(container.peek(byId(8))).toBe(8);
+    byId.remove(7);
+    expect(byId(7)).not.toBe(makeFor.mock.results[0]?.value);
+  });
+});
+
+describe("watching a notifier", () => {
+  it("re-renders every watcher when the state is replaced", async () => {
+    const counter = notifierProvider((ref) => new Counter(ref));
+    const container = new Container();
+    render(
+      <ProviderScope container={container}>
+        <Show provider={counter} label="a" />
+        <Show provider={counter} label="b" />
+        <IncrementButton provider={counter} />
+      </ProviderScope>,
+    );
+    expect(screen.getByTestId("a").textContent).toBe("0");
+
+    await act(async () => screen.getByRole("button").click());
+    expect(screen.getByTestId("a").textContent).toBe("1");
+    expect(screen.getByTestId("b").textContent).toBe("1");
+
+    act(() => {
+      container.read(counter).state = 40;
+    });
+    expect(screen.getByTestId("b").textContent).toBe("40");
+  });
+
+  it("shows a refreshed notifier's state to its watchers", () => {
+    const counter = notifierProvider((ref) => new Counter(ref, 3));
+    const container = new Container();
+    render(
+      <ProviderScope container={container}>
+        <Show provider={counter} label="count" />
+      </ProviderScope>,
+    );
+    act(() => container.read(counter).increment());
+    expect(screen.getByTestId("count").textContent).toBe("4");
+
+    act(() => void container.refresh(counter));
+    expect(screen.getByTestId("count").textContent).toBe("3");
+    act(() => container.read(counter).increment());
+    expect(screen.getByTestId("count").textContent).toBe("4");
+  });
+});
+
+describe("an auto-released notifier", () => {
+  function autoReleased() {
+    const made = vi.fn();
+    const provider = notifierProvider(
+      (ref) => {
+        made();
+        return new Counter(ref);
+      },
+      { autoRelease: true },
+    );
+    return { provider, made };
+  }
+
+  it("is dropped after its last watcher goes, and the next watch makes a fresh one", async () => {
+    const { provider, made } = autoReleased();
+    const container = new Container();
+    const view = (labels: readonly string[]) => (
+      <ProviderScope container={container}>
+        <Watchers provider={provider} labels={labels} />
+      </ProviderScope>
+    );
+    const { rerender } = render(view(["w1", "w2"]));
+    const first = container.read(provider);
+    act(() => first.increment());
+
+    rerender(view(["w1"]));
+    await settle();
+    expect(container.read(provider)).toBe(first);
+    expect(screen.getByTestId("w1").textContent).toBe("1");
+
+    rerender(view([]));
+    await settle();
+    rerender(view(["w1"]));
+    expect(screen.getByTestId("w1").textContent).toBe("0");
+    expect(container.read(provider)).not.toBe(first);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  it("survives a watcher being swapped for another in one render, in strict mode too", async () => {
+    const { provider, made } = autoReleased();
+    const container = new Container();
+    const view = (label: string) => (
+      <StrictMode>
+        <ProviderScope container={container}>
+          <Watchers provider={provider} labels={[label]} />
+        </ProviderScope>
+      </StrictMode>
+    );
+    const { rerender } = render(view("old"));
+    act(() => container.read(provider).increment());
+
+    rerender(view("new"));
+    await settle();
+    expect(screen.getByTestId("new").textContent).toBe("1");
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,84 @@
+/// <reference lib="webworker" />
+import { CacheableResponsePlugin } from "workbox-cacheable-response";
+import { ExpirationPlugin } from "workbox-expiration";
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
+import { CacheFirst } from "workbox-strategies";
+import { browserLocalNotifications } from "../platform/local_notifications";
+import { foregroundPushType } from "../platform/messaging";
+import { readPushMessage } from "../platform/push_message";
+import { provideNotificationPorts, pushBackgroundHandler } from "./notification_service";
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
+
+// The app shell, cached at install, and every navigation answered with it.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL("index.html"), {
+    denylist: [/^\/api\//, /^\/__demo\//, /^\/payment\//],
+  }),
+);
+
+// Pictures from the network: kept on disk, served from there first, dropped after 30 days.
+registerRoute(
+  ({ request }) => request.destination === "image",
+  new CacheFirst({
+    cacheName: "network-images",
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new ExpirationPlugin({
+        maxEntries: 400,
+        maxAgeSeconds: 30 * 24 * 60 * 60,
+        purgeOnQuotaError: true,
+      }),
+    ],
+  }),
+);
+
+provideNotificationPorts({
+  local: browserLocalNotifications(async () => self.registration),
+  messaging: null,
+});
+
+async function deliver(payload: unknown): Promise<void> {
+  const message = readPushMessage(payload);
+  const pages = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const shown = pages.find((page) => page.visibilityState === "visible");
+  // A page on screen shows it itself; otherwise this worker shows it, exactly once.
+  if (shown) shown.postMessage({ type: foregroundPushType, message: payload });
+  else await pushBackgroundHandler(message);
+}
+
+self.addEventListener("push", (event) => {
+  let payload: unknown = null;
+  try {
+    payload = event.data?.json() ?? null;
+  } catch {
+    payload = null;
+  }
+  event.waitUntil(deliver(payload));
+});
+
+// A tap brings the app up; it opens no particular screen.
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const pages = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+      const page = pages[0];
+      if (page) await page.focus();
+      else await self.clients.openWindow(self.registration.scope);
+    })(),
+  );
+});
+
+self.addEventListener("message", (event) => {
+  if ((event.data as { type?: string } | null)?.type === "SKIP_WAITING") void self.skipWaiting();
+});

@@ -1,0 +1,151 @@
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useTextDirection } from "../app/directionality";
+import styles from "./page_view.module.css";
+
+type Move = { readonly page: number; readonly durationMs: number };
+
+/** Moves a page view; a fresh view starts on the initial page. */
+export class PageController {
+  private move: Move;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly initialPage = 0) {
+    this.move = { page: initialPage, durationMs: 0 };
+  }
+
+  get page(): number {
+    return this.move.page;
+  }
+
+  jumpToPage(page: number): void {
+    this.set({ page, durationMs: 0 });
+  }
+
+  animateToPage(page: number, durationMs: number): void {
+    this.set({ page, durationMs });
+  }
+
+  /** @internal a new view attached to the controller */
+  attach(): void {
+    this.move = { page: this.initialPage, durationMs: 0 };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): Move => this.move;
+
+  private set(move: Move): void {
+    if (move.page === this.move.page && move.durationMs === this.move.durationMs) return;
+    this.move = move;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const swipeSettleMs = 300;
+
+/**
+ * A horizontal pager. Pages are built on demand: the shown page and its neighbours, or, with
+ * `keepAlive`, every page once shown. Swiping can be switched off.
+ */
+export function PageView(props: {
+  controller: PageController;
+  pageCount: number;
+  buildPage: (index: number) => ReactNode;
+  onPageChanged?: (index: number) => void;
+  swipe?: boolean;
+  keepAlive?: boolean;
+}) {
+  const { controller, onPageChanged } = props;
+  const [attached] = useState(() => {
+    controller.attach();
+    return true;
+  });
+  const move = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [drag, setDrag] = useState<number | null>(null);
+  const visited = useRef(new Set<number>());
+  const start = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const track = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (attached) onPageChanged?.(move.page);
+  }, [attached, move.page, onPageChanged]);
+
+  const rtl = useTextDirection() === "rtl";
+  const isRtl = () => rtl;
+  const width = () => track.current?.clientWidth ?? 1;
+  visited.current.add(move.page);
+
+  const shift = -(move.page * 100);
+  const dragPx = drag ?? 0;
+  const direction = rtl ? -1 : 1;
+  const transform = `translateX(calc(${shift * direction}% + ${dragPx}px))`;
+
+  return (
+    <div
+      className={styles.viewport}
+      onPointerDown={(event) => {
+        if (!props.swipe) return;
+        start.current = { x: event.clientX, y: event.clientY, horizontal: null };
+      }}
+      onPointerMove={(event) => {
+        const s = start.current;
+        if (!s) return;
+        const dx = event.clientX - s.x;
+        if (s.horizontal === null) {
+          if (Math.abs(dx) < 6 && Math.abs(event.clientY - s.y) < 6) return;
+          s.horizontal = Math.abs(dx) > Math.abs(event.clientY - s.y);
+          if (s.horizontal) event.currentTarget.setPointerCapture(event.pointerId);
+        }
+        if (s.horizontal) setDrag(dx);
+      }}
+      onPointerUp={(event) => {
+        const s = start.current;
+        start.current = null;
+        if (!s?.horizontal) return;
+        const dx = event.clientX - s.x;
+        setDrag(null);
+        const forward = (isRtl() ? dx : -dx) > width() * 0.2;
+        const backward = (isRtl() ? -dx : dx) > width() * 0.2;
+        const target = move.page + (forward ? 1 : backward ? -1 : 0);
+        const page = Math.max(0, Math.min(props.pageCount - 1, target));
+        controller.animateToPage(page, swipeSettleMs);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDrag(null);
+      }}
+    >
+      <div
+        ref={track}
+        className={styles.track}
+        style={{
+          transform,
+          transition:
+            drag === null && move.durationMs > 0
+              ? `transform ${move.durationMs}ms ease-in-out`
+              : "none",
+        }}
+      >
+        {Array.from({ length: props.pageCount }, (_, index) => {
+          const near = Math.abs(index - move.page) <= 1;
+          const built = near || (props.keepAlive && visited.current.has(index));
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their index
+              key={index}
+              className={styles.page}
+              style={{ insetInlineStart: `${index * 100}%` }}
+              inert={index !== move.page}
+              aria-hidden={index !== move.page || undefined}
+            >
+              {built ? props.buildPage(index) : null}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

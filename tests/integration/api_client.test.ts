@@ -1,0 +1,154 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ApiClient } from "../../src/data/network/api_client";
+import { ApiInterceptors } from "../../src/data/network/api_interceptors";
+import { RealNumber } from "../../src/data/network/query_string";
+import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
+import { demoShopForFile, openMemoryBoxes } from "./support";
+
+const shop = demoShopForFile();
+
+let hive: HiveService;
+let client: ApiClient;
+beforeEach(async () => {
+  ({ hive } = await openMemoryBoxes());
+  client = new ApiClient(hive);
+});
+
+const master = () => `${shop.url}/api/master`;
+
+async function lastRequest(path: string) {
+  const entries = await shop.journal(path);
+  const entry = entries.at(-1);
+  if (!entry) throw new Error(`no request to ${path} was journalled`);
+  return entry;
+}
+
+/** The rejection of a call, to hand to the interceptors. */
+async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error("the call did not fail");
+}
+
+describe("ApiClient against the demo shop", () => {
+  it("sends no authorization header at all while signed out", async () => {
+    const reply = await client.get(master());
+    expect(reply.statusCode).toBe(200);
+    expect((await lastRequest("/api/master")).headers).not.toHaveProperty("authorization");
+  });
+
+  it("signs the very next request once a token is stored, and stops after sign-out", async () => {
+    await client.get(master());
+    await hive.saveUserAuthToken("tok-5f2a9c71");
+    await client.get(master());
+    expect((await lastRequest("/api/master")).headers.authorization).toBe("Bearer tok-5f2a9c71");
+
+    await hive.removeAllData();
+    await client.get(master());
+    const headers = (await shop.journal("/api/master")).map((e) => e.headers.authorization);
+    expect(headers).toEqual([undefined, "Bearer tok-5f2a9c71", undefined]);
+  });
+
+  it.each([404, 422, 500])(
+    "hands a %i answer to the caller as a reply with its decoded body",
+    async (status) => {
+      await shop.fault({ path: "/api/master", kind: "status", status });
+      expect(await client.get(master())).toEqual({
+        statusCode: status,
+        data: { message: "Injected failure" },
+      });
+    },
+  );
+
+  it("hands a redirect to the caller instead of following it", async () => {
+    const mover = createServer((_request, response) => {
+      response.writeHead(302, { location: master(), "content-type": "application/json" });
+      response.end('{"message":"Moved"}');
+    });
+    await new Promise<void>((resolve) => mover.listen(0, "127.0.0.1", resolve));
+    try {
+      const { port } = mover.address() as AddressInfo;
+      expect(await client.get(`http://127.0.0.1:${port}/api/master`)).toEqual({
+        statusCode: 302,
+        data: { message: "Moved" },
+      });
+      expect(await shop.journal("/api/master")).toEqual([]);
+    } finally {
+      await new Promise((resolve) => mover.close(resolve));
+    }
+  });
+
+  it("hands over a body that is not JSON as text", async () => {
+    const reply = await client.get(`${shop.url}/demo-assets/logo.svg`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data).toEqual(expect.stringContaining("<svg"));
+  });
+
+  it.each([
+    {
+      name: "a 501 answer",
+      fault: { kind: "status", status: 501 },
+      message: "Bad response! Error code: 501",
+    },
+    {
+      name: "a 503 answer",
+      fault: { kind: "status", status: 503 },
+      message: "Bad response! Error code: 503",
+    },
+    {
+      name: "malformed JSON",
+      fault: { kind: "malformed" },
+      message: "An unknown error occurred",
+    },
+    {
+      name: "a dropped connection",
+      fault: { kind: "drop" },
+      message: "Connection error! Please check your internet.",
+    },
+  ] as const)("fails the call on $name: $message", async ({ fault, message }) => {
+    await shop.fault({ path: "/api/master", ...fault });
+    const error = await failureOf(client.get(master()));
+    expect(ApiInterceptors.messageFor(error)).toBe(message);
+  });
+
+  it("fails a call that outlasts its time limit as a receive time-out", async () => {
+    await shop.fault({ path: "/api/master", kind: "slow", delayMs: 1500 });
+    const error = await failureOf(client.get(master(), { timeoutMs: 100 }));
+    expect(ApiInterceptors.messageFor(error)).toBe("Receive time out!");
+  });
+
+  it("writes the query in its own order, a null value as the bare key", async () => {
+    await client.get(`${shop.url}/api/products`, {
+      query: {
+        search: "red shoes & co",
+        brand_id: null,
+        page: 2,
+        min_price: new RealNumber(4),
+        rating: 4.5,
+        in_stock: true,
+        skipped: undefined,
+      },
+    });
+    expect((await lastRequest("/api/products")).search).toBe(
+      "?search=red%20shoes%20%26%20co&brand_id&page=2&min_price=4.0&rating=4.5&in_stock=true",
+    );
+  });
+
+  it("posts a map as JSON and deletes without a body", async () => {
+    const body = { product_id: 118, quantity: 2, color: null, note: "gift wrap" };
+    const posted = await client.post(`${shop.url}/api/cart/add`, body);
+    expect(posted.statusCode).toBe(404);
+    const post = await lastRequest("/api/cart/add");
+    expect(post.headers["content-type"]).toMatch(/^application\/json/);
+    expect(post.body).toEqual(body);
+
+    await client.delete(`${shop.url}/api/cart/delete/5`, { query: { store_id: 3 } });
+    const deleted = await lastRequest("/api/cart/delete/5");
+    expect([deleted.method, deleted.search, deleted.body]).toEqual(["DELETE", "?store_id=3", null]);
+  });
+});

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { FaultSpec } from "../../demo-shop/src/faults";
+import {
+  currencyProvider,
+  masterControllerProvider,
+} from "../../src/controllers/master_controller";
+import { Container, override } from "../../src/controllers/provider";
+import { Currency } from "../../src/data/models/core/master_model";
+import { baseUrlProvider } from "../../src/data/network/base_url";
+import {
+  boxStoreProvider,
+  hiveRepositoryProvider,
+} from "../../src/repository/common/hive_interface/hive_service";
+import { masterSettingsTimeoutProvider } from "../../src/repository/master_repository";
+import { demoShopForFile, openMemoryBoxes } from "./support";
+
+const shop = demoShopForFile();
+
+const timeLimitMs = 250;
+let container: Container;
+beforeEach(async () => {
+  const { store } = await openMemoryBoxes();
+  container = new Container([
+    override(boxStoreProvider, store),
+    override(baseUrlProvider, shop.url),
+    override(masterSettingsTimeoutProvider, timeLimitMs),
+  ]);
+});
+
+let debug: MockInstance<typeof console.debug>;
+beforeEach(() => {
+  debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const controller = () => container.read(masterControllerProvider);
+const usd = new Currency("USD", "$", 1, "prefix");
+
+const failures: { name: string; fault: Omit<FaultSpec, "path"> }[] = [
+  { name: "a 503 answer", fault: { kind: "status", status: 503 } },
+  { name: "malformed JSON", fault: { kind: "malformed" } },
+  { name: "a dropped connection", fault: { kind: "drop" } },
+  { name: "an answer beyond the time limit", fault: { kind: "slow", delayMs: 2000 } },
+];
+
+describe("MasterController.getMasterData against the demo shop", () => {
+  it("loads the shop's settings and makes its default currency the display currency", async () => {
+    const model = await controller().getMasterData();
+
+    expect(model?.data).toMatchObject({
+      appName: "Kivocart",
+      isMultiVendor: true,
+      cashOnDelivery: true,
+      onlinePayment: true,
+    });
+    expect(model?.data.currencies.map((c) => c.name)).toEqual(["USD", "EUR", "SAR", "BDT"]);
+    expect(model?.data.paymentGateways.map((g) => g.name)).toContain("democard");
+    expect(controller().masterModel).toBe(model);
+    expect(container.peek(currencyProvider)).toEqual(usd);
+    expect(container.peek(masterControllerProvider)).toBe(false);
+
+    const [request] = await shop.journal("/api/master");
+    expect([request?.method, request?.search]).toEqual(["GET", ""]);
+  });
+
+  it.each(failures)("keeps the earlier settings and answers null on $name", async ({ fault }) => {
+    const first = await controller().getMasterData();
+    await shop.fault({ path: "/api/master", ...fault });
+
+    expect(await controller().getMasterData()).toBeNull();
+    expect(controller().masterModel).toBe(first);
+    expect(container.peek(currencyProvider)).toEqual(usd);
+    expect(debug).toHaveBeenCalledWith("Error loading master settings: ", expect.any(String));
+  });
+
+  it("gives up on a stalled answer at its time limit", async () => {
+    await shop.fault({ path: "/api/master", kind: "slow", delayMs: 2000 });
+    const started = performance.now();
+    expect(await controller().getMasterData()).toBeNull();
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(controller().masterModel.data.currencies).toEqual([]);
+    expect(container.peek(currencyProvider)).toEqual(Currency.empty);
+  });
+
+  it("takes a refusal with a readable body as settings without data", async () => {
+    await controller().getMasterData();
+    await shop.fault({ path: "/api/master", kind: "status", status: 404 });
+
+    const model = await controller().getMasterData();
+    expect(model?.message).toBe("Injected failure");
+    expect(model?.data.currencies).toEqual([]);
+    expect(container.peek(currencyProvider)).toEqual(Currency.empty);
+  });
+
+  it("logs no token when a signed-in load fails", async () => {
+    await container.read(hiveRepositoryProvider).saveUserAuthToken("tok-5f2a9c71");
+    for (const { fault } of failures) {
+      await shop.fault({ path: "/api/master", ...fault });
+      await controller().getMasterData();
+    }
+    expect(debug).toHaveBeenCalledTimes(failures.length);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain("tok-5f2a9c71");
+  });
+});
