@@ -28,8 +28,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const NO_CACHE = "no-cache";
 const LONG_CACHE = "public, max-age=31536000, immutable";
-/** Build output with a content hash sits directly in /assets/, named like `index-B5Qt9EMX.js`. */
-const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+/** Build output with a content hash sits directly in /static/, named like `index-B5Qt9EMX.js`. */
+const HASHED_ASSET = /^\/static\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 export const NOT_BUILT_TEXT = "The app is not built yet: run `npm run build` first.";
 

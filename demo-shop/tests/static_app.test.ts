@@ -9,11 +9,12 @@ import { demoShopPerFile } from "./harness";
 const folder = await mkdtemp(path.join(tmpdir(), "demo-shop-"));
 const dist = path.join(folder, "dist");
 await mkdir(path.join(dist, "assets", "png"), { recursive: true });
+await mkdir(path.join(dist, "static"), { recursive: true });
 const files: Record<string, string> = {
   "index.html": "<!doctype html><title>app shell</title>",
   "sw.js": "self.addEventListener('fetch', () => {});",
   "manifest.webmanifest": '{"name":"Kivocart"}',
-  "assets/index-B5Qt9_MX.js": "console.log('app');",
+  "static/index-B5Qt9_MX.js": "console.log('app');",
   "assets/png/logo.png": "png",
 };
 for (const [name, text] of Object.entries(files)) await writeFile(path.join(dist, name), text);
@@ -35,8 +36,8 @@ describe("serving the built app", () => {
       cache: "no-cache",
     },
     {
-      url: "/assets/index-B5Qt9_MX.js",
-      body: files["assets/index-B5Qt9_MX.js"],
+      url: "/static/index-B5Qt9_MX.js",
+      body: files["static/index-B5Qt9_MX.js"],
       type: "text/javascript",
       cache: LONG_CACHE,
     },
@@ -50,10 +51,10 @@ describe("serving the built app", () => {
   });
 
   it.each([
-    "/assets/missing-AAAAAAAA.js",
+    "/static/missing-AAAAAAAA.js",
     "/favicon.ico",
     "/..%2fsecret.txt",
-    "/assets/..%2f..%2fsecret.txt",
+    "/static/..%2f..%2fsecret.txt",
   ])("answers 404 for %s, never the app shell or a file outside", async (url) => {
     const reply = await shop.fetch(url);
     expect(reply.status).toBe(404);

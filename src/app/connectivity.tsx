@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import { useRead } from "../controllers/provider";
+import { Assets, assetUrl } from "../gen/assets.gen";
 import { connectivityPortProvider } from "../platform/connectivity";
 import { OfflineScreen } from "../widgets/offline_screen";
 import styles from "./connectivity.module.css";
@@ -8,9 +9,17 @@ export type ConnectivityStatus = "connected" | "disconnected";
 
 const ConnectivityContext = createContext<ConnectivityStatus>("connected");
 
+/** What the offline screen needs, fetched while there is a connection to fetch it with. */
+function preloadOfflineScreen(): void {
+  new Image().src = assetUrl(Assets.png.noInternetConnection.path);
+  void document.fonts?.load("500 14px Mulish");
+  void document.fonts?.load("700 16px Mulish");
+}
+
 /** Offers every screen the phone's connectivity status. */
 export function ConnectivityProvider(props: { children: ReactNode }) {
   const port = useRead(connectivityPortProvider);
+  useEffect(preloadOfflineScreen, []);
   const connected = useSyncExternalStore(port.subscribe, port.isConnected);
   return (
     <ConnectivityContext.Provider value={connected ? "connected" : "disconnected"}>

@@ -1,8 +1,11 @@
 import { DefaultAppColor } from "../constants/app_colors";
 import { Color } from "../constants/color";
+import { selectedUserProfileImage } from "../controllers/more_controller";
+import { Container, override } from "../controllers/provider";
 import { AddressModel } from "../data/models/address/address_model";
 import { Currency } from "../data/models/core/master_model";
 import { Locale, S } from "../generated/l10n";
+import { imagePickerPortProvider } from "../platform/image_picker";
 import { GlobalFunction } from "./global_function";
 
 const s = S.loadNow(new Locale("en"));
@@ -65,6 +68,10 @@ describe("validators", () => {
     expect(
       GlobalFunction.phoneValidator(s, "Phone Number", 14, 10, value, { isPhoneRequired }),
     ).toBe(expected);
+  });
+
+  it("without limits from the master settings (0 and 0) any non-empty phone is valid", () => {
+    expect(GlobalFunction.phoneValidator(s, "Phone Number", 0, 0, "01712345678")).toBeNull();
   });
 
   it.each([
@@ -147,5 +154,20 @@ describe("formatDeliveryAddress", () => {
   it("is empty without an address", () => {
     expect(GlobalFunction.formatDeliveryAddress(null)).toBe("");
     expect(GlobalFunction.formatDeliveryAddress(undefined)).toBe("");
+  });
+});
+
+describe("pickImageFromGallery", () => {
+  const picked = new File(["x"], "me.png", { type: "image/png" });
+
+  it.each([
+    [picked, { file: picked, path: "me.png" }],
+    [null, null],
+  ])("a gallery answering %s leaves the profile photo %j", async (answer, expected) => {
+    const container = new Container([
+      override(imagePickerPortProvider, { pickFromGallery: async () => answer }),
+    ]);
+    await GlobalFunction.pickImageFromGallery(container);
+    expect(container.peek(selectedUserProfileImage)).toEqual(expected);
   });
 });

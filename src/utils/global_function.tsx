@@ -3,9 +3,12 @@ import { DefaultAppColor } from "../constants/app_colors";
 import { AppTextStyle } from "../constants/app_text_style";
 import { Color } from "../constants/color";
 import { colors, type ThemeData } from "../constants/theme";
+import { selectedUserProfileImage } from "../controllers/more_controller";
+import type { Container } from "../controllers/provider";
 import type { AddressModel } from "../data/models/address/address_model";
 import type { Currency } from "../data/models/core/master_model";
 import type { S } from "../generated/l10n";
+import { imagePickerPortProvider } from "../platform/image_picker";
 import {
   hiveRepositoryProvider,
   SettingsKeys,
@@ -66,7 +69,8 @@ export class GlobalFunction {
     if (text.length < minLength) {
       return `Please enter a valid ${fieldName} with at least ${minLength} characters`;
     }
-    if (text.length > maxLength) {
+    // A limit of 0 means the master settings gave none (they may have failed to load).
+    if (maxLength > 0 && text.length > maxLength) {
       return `Please enter a valid ${fieldName} with at most ${maxLength} characters`;
     }
     return null;
@@ -142,6 +146,12 @@ export class GlobalFunction {
     return [address.flatNo, address.houseNo, address.roadNo, address.addressLine, address.area]
       .filter((part): part is string => !!part)
       .join(", ");
+  }
+
+  /** Opens the gallery; a picked picture becomes the new profile photo, a cancel changes nothing. */
+  static async pickImageFromGallery(container: Container): Promise<void> {
+    const file = await container.read(imagePickerPortProvider).pickFromGallery();
+    if (file) container.read(selectedUserProfileImage).state = { file, path: file.name };
   }
 
   /** A transparent status bar with dark icons: in a browser, a light theme colour. */

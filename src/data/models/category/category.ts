@@ -22,6 +22,10 @@ export class SubCategory {
   toMap() {
     return { id: this.id, name: this.name, thumbnail: this.thumbnail };
   }
+
+  toString(): string {
+    return `SubCategory(id: ${this.id}, name: ${this.name})`;
+  }
 }
 
 export class Category {

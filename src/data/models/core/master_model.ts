@@ -196,7 +196,7 @@ export class MasterModel {
   static readonly empty = new MasterModel("", Data.empty);
 
   static fromJson(json: unknown): MasterModel {
-    const r = JsonReader.of(json, "");
+    const r = JsonReader.of(json, "body");
     return new MasterModel(r.withDefault("message", text, ""), objectOrEmpty(r, "data", Data.read));
   }
 
