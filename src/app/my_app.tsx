@@ -3,7 +3,12 @@ import { DefaultAppColor } from "../constants/app_colors";
 import { Color } from "../constants/color";
 import { colors, getAppTheme, ThemeContext, type ThemeData } from "../constants/theme";
 import { useContainer, useRead } from "../controllers/provider";
-import { Locale, LocalizationContext, S, supportedLocales } from "../generated/l10n";
+import {
+  AppLocalizationDelegate,
+  Locale,
+  LocalizationContext,
+  supportedLocales,
+} from "../generated/l10n";
 import {
   hiveRepositoryProvider,
   SettingsKeys,
@@ -29,6 +34,8 @@ export const appTitle = "Kivocart";
 export function resolveLocal(languageCode: string): Locale {
   return new Locale(languageCode);
 }
+
+const localizationDelegate = new AppLocalizationDelegate();
 
 /** The supported locale of the same language, else the first one, English. */
 function supportedLocaleFor(locale: Locale): Locale {
@@ -64,7 +71,7 @@ export function MyApp() {
   const stored = settings.get(SettingsKeys.appLocal);
   const locale = supportedLocaleFor(resolveLocal(typeof stored === "string" ? stored : "en"));
   const languageCode = locale.languageCode;
-  const s = useMemo(() => S.loadNow(new Locale(languageCode)), [languageCode]);
+  const s = useMemo(() => localizationDelegate.loadNow(new Locale(languageCode)), [languageCode]);
   const dir = languageCode === "ar" ? "rtl" : "ltr";
   const colorVariables = themeVariables(theme);
 
@@ -116,6 +123,8 @@ export function MyApp() {
     </ThemeContext.Provider>
   );
 }
+
+MyApp.resolveLocal = resolveLocal;
 
 function themeVariables(theme: ThemeData): Record<string, string> {
   return {

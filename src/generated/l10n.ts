@@ -713,6 +713,11 @@ export class AppLocalizationDelegate {
     return S.load(locale);
   }
 
+  /** The same load, synchronously, for the app root's render. */
+  loadNow(locale: Locale): S {
+    return S.loadNow(locale);
+  }
+
   shouldReload(_old: AppLocalizationDelegate): boolean {
     return false;
   }
