@@ -62,6 +62,9 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
             onBarrierTap={() => {
               if (entry.id === topId && entry.route.barrierDismissible) navigator.pop();
             }}
+            onEscape={() => {
+              if (entry.id === topId) navigator.maybePop();
+            }}
           />
         ))}
       </div>
@@ -74,6 +77,7 @@ function RouteLayer(props: {
   isTop: boolean;
   onSettled: () => void;
   onBarrierTap: () => void;
+  onEscape: () => void;
 }) {
   const { entry, isTop } = props;
   const { route } = entry;
@@ -111,6 +115,13 @@ function RouteLayer(props: {
       data-layer={route.kind}
       data-route={route.settings.name ?? undefined}
       tabIndex={-1}
+      onKeyDown={
+        route.kind === "dialog"
+          ? (event) => {
+              if (event.key === "Escape") props.onEscape();
+            }
+          : undefined
+      }
     >
       {route.kind === "dialog" ? (
         <>

@@ -58,6 +58,12 @@ test.describe("dashboard", () => {
     await expect(tab(page, 4)).toHaveAttribute("aria-current", "page");
 
     await tab(page, 3).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+
+    await tab(page, 3).click();
     await page.getByRole("dialog").getByRole("button", { name: "Log in" }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
     await expect(page.locator("[data-layer]")).toHaveCount(1);
