@@ -130,7 +130,7 @@ function themeVariables(theme: ThemeData): Record<string, string> {
   return {
     ...colors(theme).cssVariables(),
     "--c-scaffold": theme.scaffoldBackgroundColor.css,
-    fontFamily: `${theme.fontFamily}, system-ui, sans-serif`,
+    fontFamily: `${theme.fontFamily}, "Noto Sans Bengali", system-ui, sans-serif`,
   };
 }
 

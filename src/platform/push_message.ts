@@ -20,7 +20,9 @@ export function readPushMessage(raw: unknown): PushMessage {
   const source = typeof raw === "object" && raw !== null ? (raw as Record<string, unknown>) : {};
   const data: Record<string, string> = {};
   if (typeof source.data === "object" && source.data !== null) {
-    for (const [key, value] of Object.entries(source.data)) data[key] = String(value);
+    for (const [key, value] of Object.entries(source.data)) {
+      data[key] = typeof value === "string" ? value : JSON.stringify(value);
+    }
   }
   const n = source.notification;
   const notification =

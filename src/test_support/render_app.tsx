@@ -1,0 +1,105 @@
+import { render } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import { type ReactNode, StrictMode } from "react";
+import { DirectionalityContext } from "../app/directionality";
+import { getAppTheme, ThemeContext } from "../constants/theme";
+import { Container, type Override, override, ProviderScope } from "../controllers/provider";
+import { ShoppingCartModelAdapter } from "../data/models/cart/shopping_cart_model";
+import { Locale, LocalizationContext, S } from "../generated/l10n";
+import { aesGcmCipher } from "../repository/common/hive_interface/box_cipher";
+import { BoxStore } from "../repository/common/hive_interface/box_store";
+import {
+  BoxNames,
+  boxStoreProvider,
+  type HiveService,
+  hiveRepositoryProvider,
+  openAppBoxes,
+} from "../repository/common/hive_interface/hive_service";
+import { memoryBackend } from "../repository/common/hive_interface/memory_backend";
+import { NavigatorState } from "../routes/navigator";
+import { NavigatorView } from "../routes/navigator_view";
+import { generatedRoutes } from "../routes/route_table";
+import { vi } from "vitest";
+
+export type RenderAppOptions = {
+  /** Stand-ins for shared objects, such as platform ports. */
+  readonly overrides?: readonly Override[];
+  readonly languageCode?: "en" | "ar" | "bn";
+  /** Stores a sign-in token before the first render. */
+  readonly signedIn?: boolean;
+  /** Entries of the settings box before the first render. */
+  readonly settings?: Readonly<Record<string, unknown>>;
+};
+
+export type RenderedApp = {
+  readonly container: Container;
+  readonly navigator: NavigatorState;
+  readonly hive: HiveService;
+  readonly user: UserEvent;
+  readonly unmount: () => void;
+};
+
+/** The app's four boxes, kept in memory for one test. */
+export async function memoryBoxStore(): Promise<BoxStore> {
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
+  const store = new BoxStore(memoryBackend(), async () => aesGcmCipher(key));
+  store.registerAdapter(ShoppingCartModelAdapter);
+  await openAppBoxes(store);
+  return store;
+}
+
+/**
+ * Renders `element` as the only route of a real navigator, inside the scopes the app root
+ * gives its screens: container (with memory boxes), theme, texts and reading direction.
+ * Set fake timers before calling it when the test needs them.
+ */
+export async function renderApp(
+  element: ReactNode,
+  options: RenderAppOptions = {},
+): Promise<RenderedApp> {
+  const boxes = await memoryBoxStore();
+  const container = new Container([
+    override(boxStoreProvider, boxes),
+    ...(options.overrides ?? []),
+  ]);
+  const hive = container.read(hiveRepositoryProvider);
+  if (options.signedIn) await hive.saveUserAuthToken("test-token");
+  for (const [key, value] of Object.entries(options.settings ?? {})) {
+    void boxes.box(BoxNames.appSettings).put(key, value);
+  }
+
+  const languageCode = options.languageCode ?? "en";
+  const texts = S.loadNow(new Locale(languageCode));
+  const navigator = new NavigatorState(generatedRoutes);
+  void navigator.push({
+    settings: { name: null },
+    build: () => element,
+    kind: "page",
+    transitionDuration: 0,
+    reverseTransitionDuration: 0,
+  });
+
+  const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {});
+  const view = render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <ThemeContext.Provider value={getAppTheme()}>
+          <LocalizationContext.Provider value={texts}>
+            <DirectionalityContext.Provider value={languageCode === "ar" ? "rtl" : "ltr"}>
+              <NavigatorView navigator={navigator} />
+            </DirectionalityContext.Provider>
+          </LocalizationContext.Provider>
+        </ThemeContext.Provider>
+      </ProviderScope>
+    </StrictMode>,
+  );
+  return { container, navigator, hive, user, unmount: view.unmount };
+}
+
+/** The names of the navigator's routes, bottom to top. */
+export function routeNames(navigator: NavigatorState): (string | null)[] {
+  return navigator.routes.map((route) => route.settings.name);
+}
