@@ -29,7 +29,10 @@ describe("readPushMessage", () => {
   });
 
   it.each([
-    [{ count: 3, urgent: true, none: null }, { count: "3", urgent: "true", none: "null" }],
+    [
+      { count: 3, urgent: true, none: null },
+      { count: "3", urgent: "true", none: "null" },
+    ],
     [{ order: { id: 7, items: [1, 2] } }, { order: '{"id":7,"items":[1,2]}' }],
     ["not a map", {}],
   ])("gives the data %j as texts", (data, expected) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { LocalNotificationsPort } from "../platform/local_notifications";
 import type { MessagingPort } from "../platform/messaging";
 import type { PushMessage } from "../platform/push_message";
@@ -28,7 +28,10 @@ function fakeMessaging() {
       MessagingPort["setForegroundNotificationPresentationOptions"]
     >(async () => {}),
   };
-  return { port, arrive: (message: PushMessage) => listeners.forEach((l) => l(message)) };
+  const arrive = (message: PushMessage) => {
+    for (const listener of listeners) listener(message);
+  };
+  return { port, arrive };
 }
 
 /** A context of its own, as the page and the service worker each have. */
@@ -54,7 +57,7 @@ const emptyNotification: PushMessage = {
   notification: { title: null, body: null },
 };
 
-let debug: ReturnType<typeof vi.spyOn<Console, "debug">>;
+let debug: MockInstance<Console["debug"]>;
 beforeEach(() => {
   debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 });
@@ -174,7 +177,10 @@ describe("pushBackgroundHandler", () => {
     expect(local.createNotificationChannel).toHaveBeenCalledTimes(1);
     expect(local.initialize).toHaveBeenCalledTimes(1);
     expect(local.show).toHaveBeenCalledTimes(1);
-    expect(local.show.mock.calls[0]?.slice(1, 3)).toEqual(["Summer sale", "Everything at half price"]);
+    expect(local.show.mock.calls[0]?.slice(1, 3)).toEqual([
+      "Summer sale",
+      "Everything at half price",
+    ]);
     expect(logged()).toEqual(["Handling a background message m-1"]);
 
     await service.pushBackgroundHandler(sale);

@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import { type ReactNode, StrictMode } from "react";
+import { type CSSProperties, type ReactNode, StrictMode } from "react";
+import { vi } from "vitest";
 import { DirectionalityContext } from "../app/directionality";
 import { getAppTheme, ThemeContext } from "../constants/theme";
 import { Container, type Override, override, ProviderScope } from "../controllers/provider";
@@ -19,7 +20,6 @@ import { memoryBackend } from "../repository/common/hive_interface/memory_backen
 import { NavigatorState } from "../routes/navigator";
 import { NavigatorView } from "../routes/navigator_view";
 import { generatedRoutes } from "../routes/route_table";
-import { vi } from "vitest";
 
 export type RenderAppOptions = {
   /** Stand-ins for shared objects, such as platform ports. */
@@ -102,4 +102,11 @@ export async function renderApp(
 /** The names of the navigator's routes, bottom to top. */
 export function routeNames(navigator: NavigatorState): (string | null)[] {
   return navigator.routes.map((route) => route.settings.name);
+}
+
+/** The inline style React gave an element; the test DOM drops "rgb(r g b / a)" from `background`. */
+export function givenStyle(element: Element): CSSProperties {
+  const key = Object.keys(element).find((k) => k.startsWith("__reactProps$"));
+  const props = key ? (element as unknown as Record<string, { style?: CSSProperties }>)[key] : null;
+  return props?.style ?? {};
 }

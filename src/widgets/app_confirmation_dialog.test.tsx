@@ -1,19 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
-import type { ComponentProps, CSSProperties } from "react";
+import type { ComponentProps } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Color } from "../constants/color";
-import { renderApp } from "../test_support/render_app";
+import { givenStyle, renderApp } from "../test_support/render_app";
 import { AppConfirmationDialog } from "./app_confirmation_dialog";
 import { showDialog } from "./show_dialog";
 
 type Props = ComponentProps<typeof AppConfirmationDialog>;
-
-/** The inline style React was given; the test DOM drops "rgb(r g b / a)" from `background`. */
-function givenStyle(element: HTMLElement): CSSProperties {
-  const key = Object.keys(element).find((k) => k.startsWith("__reactProps$"));
-  const props = key ? (element as unknown as Record<string, { style?: CSSProperties }>)[key] : null;
-  return props?.style ?? {};
-}
 
 async function openDialog(props: Partial<Props> = {}) {
   const app = await renderApp(<main>Orders</main>);

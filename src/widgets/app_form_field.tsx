@@ -48,12 +48,19 @@ export function AppFormField(props: {
     "aria-invalid": error ? true : undefined,
     "aria-describedby": error ? `${id}-error` : undefined,
     "aria-label": props.showName ? undefined : props.name,
+    "aria-labelledby": props.showName ? `${id}-label` : undefined,
     style: { ...text.bodyText, fontWeight: 600 },
   };
   return (
     <div className={styles.column}>
       {props.showName && (
-        <label htmlFor={id} style={{ ...text.bodyText, fontWeight: 500 }}>
+        <label
+          id={`${id}-label`}
+          // A read-only field is not the name's control, so a tap on the name neither focuses
+          // it nor taps it a second time; it reaches only what encloses the field.
+          htmlFor={readOnly ? undefined : id}
+          style={{ ...text.bodyText, fontWeight: 500 }}
+        >
           {props.name}
         </label>
       )}

@@ -14,8 +14,16 @@ describe("AsyncValueView", () => {
   it.each([
     ["loading", AsyncValue.loading, () => screen.getByRole("progressbar")],
     ["data", AsyncValue.data("shoes"), () => screen.getByText("data: shoes")],
-    ["a raised error", AsyncValue.error(new Error("boom")), () => screen.getByText("Exception: boom")],
-    ["an error text", AsyncValue.error("Receive time out!"), () => screen.getByText("Receive time out!")],
+    [
+      "a raised error",
+      AsyncValue.error(new Error("boom")),
+      () => screen.getByText("Exception: boom"),
+    ],
+    [
+      "an error text",
+      AsyncValue.error("Receive time out!"),
+      () => screen.getByText("Receive time out!"),
+    ],
   ])("shows %s", (_name, value, find) => {
     show(value);
     expect(find()).toBeTruthy();

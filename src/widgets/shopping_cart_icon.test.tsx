@@ -10,7 +10,9 @@ describe("ShoppingCartIcon", () => {
     container.read(selectedTabIndexProvider).state = 2;
     await user.click(screen.getByRole("button", { name: "Cart" }));
 
-    const warning = screen.getByRole("dialog", { name: "You are unauthorized please login first!" });
+    const warning = screen.getByRole("dialog", {
+      name: "You are unauthorized please login first!",
+    });
     expect(navigator.current?.route.barrierColor?.css).toBe("rgb(241 241 245 / 0.8)");
     await user.click(within(warning).getByRole("button", { name: "Log in" }));
     expect(routeNames(navigator)).toEqual(["/login"]);

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { PageController } from "../widgets/page_view";
+import {
+  bottomTabControllerProvider,
+  currentPageController,
+  isProfileVefifySuccess,
+  obscureText1,
+  obscureText2,
+  obscureText3,
+  priceRangeProvider,
+  selectedBrandIndex,
+  selectedCategoryByIndex,
+  selectedColorIndex,
+  selectedDeliveryAddress,
+  selectedGiftDeliveryAddress,
+  selectedMaxPrice,
+  selectedMinPrice,
+  selectedPayment,
+  selectedProductColorIndex,
+  selectedProductSizeIndex,
+  selectedReviewIndex,
+  selectedSizeIndex,
+  selectedSortByIndex,
+  selectedTabIndexProvider,
+  selectedUserOrderIndexProvider,
+  selectedUserProfileImage,
+} from "./more_controller";
+import { Container, type Provider } from "./provider";
+
+describe("the shared selection state", () => {
+  it.each<[string, Provider<unknown, unknown>, unknown]>([
+    ["selectedTabIndexProvider", selectedTabIndexProvider, 0],
+    ["selectedPayment", selectedPayment, ""],
+    ["selectedDeliveryAddress", selectedDeliveryAddress, null],
+    ["selectedGiftDeliveryAddress", selectedGiftDeliveryAddress, null],
+    ["currentPageController", currentPageController, 0],
+    ["selectedUserOrderIndexProvider", selectedUserOrderIndexProvider, 0],
+    ["selectedProductColorIndex", selectedProductColorIndex, 0],
+    ["selectedProductSizeIndex", selectedProductSizeIndex, 0],
+    ["selectedSortByIndex", selectedSortByIndex, null],
+    ["selectedReviewIndex", selectedReviewIndex, null],
+    ["selectedSizeIndex", selectedSizeIndex, null],
+    ["selectedColorIndex", selectedColorIndex, null],
+    ["selectedBrandIndex", selectedBrandIndex, null],
+    ["selectedCategoryByIndex", selectedCategoryByIndex, null],
+    ["selectedMinPrice", selectedMinPrice, null],
+    ["selectedMaxPrice", selectedMaxPrice, null],
+    ["priceRangeProvider", priceRangeProvider, { start: 0, end: 5000 }],
+    ["selectedUserProfileImage", selectedUserProfileImage, null],
+    ["obscureText1", obscureText1, true],
+    ["obscureText2", obscureText2, true],
+    ["obscureText3", obscureText3, true],
+    ["isProfileVefifySuccess", isProfileVefifySuccess, false],
+  ])("%s starts as %j", (_name, provider, first) => {
+    expect(new Container().peek(provider)).toEqual(first);
+  });
+
+  it("gives the first value back on reset", () => {
+    const container = new Container();
+    container.read(selectedSortByIndex).state = 2;
+    container.read(priceRangeProvider).state = { start: 100, end: 900 };
+    container.invalidate(selectedSortByIndex);
+    container.invalidate(priceRangeProvider);
+    expect(container.peek(selectedSortByIndex)).toBeNull();
+    expect(container.peek(priceRangeProvider)).toEqual({ start: 0, end: 5000 });
+  });
+
+  it("keeps one dashboard page controller, starting on page 0", () => {
+    const container = new Container();
+    const controller = container.read(bottomTabControllerProvider);
+    expect(controller).toBeInstanceOf(PageController);
+    expect(controller.page).toBe(0);
+    controller.jumpToPage(3);
+    expect(container.read(bottomTabControllerProvider)).toBe(controller);
+  });
+});
