@@ -11,9 +11,13 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import { Container, override, ProviderScope } from "./controllers/provider";
 import { ShoppingCartModelAdapter } from "./data/models/cart/shopping_cart_model";
-import { browserSecureKeyStore } from "./platform/secure_key_store";
-import { aesGcmCipher } from "./repository/common/hive_interface/box_cipher";
-import { BoxStore } from "./repository/common/hive_interface/box_store";
+import {
+  browserSecureKeyStore,
+  memorySecureKeyStore,
+  type SecureKeyStore,
+} from "./platform/secure_key_store";
+import { aesGcmCipher, plainCipher } from "./repository/common/hive_interface/box_cipher";
+import { type BoxBackend, BoxStore } from "./repository/common/hive_interface/box_store";
 import { boxStoreProvider, openAppBoxes } from "./repository/common/hive_interface/hive_service";
 import { indexedDbBackend } from "./repository/common/hive_interface/indexed_db_backend";
 import { memoryBackend } from "./repository/common/hive_interface/memory_backend";
@@ -21,21 +25,26 @@ import { startPushServices } from "./services/push_startup";
 import { registerServiceWorker } from "./services/register_service_worker";
 import { debugLog } from "./utils/debug_log";
 
-async function openBoxStore(): Promise<BoxStore> {
-  const keys = browserSecureKeyStore();
-  const cipher = async () => aesGcmCipher(await keys.boxKey());
-  const store = new BoxStore(indexedDbBackend("kivocart"), cipher);
+function boxStore(backend: (boxName: string) => BoxBackend, keys: SecureKeyStore | null): BoxStore {
+  // Without Web Crypto (a page not served over HTTPS) only memory boxes can be had; they
+  // are never written anywhere, so they stay unencrypted.
+  const cipher = keys ? async () => aesGcmCipher(await keys.boxKey()) : async () => plainCipher;
+  const store = new BoxStore(backend, cipher);
   store.registerAdapter(ShoppingCartModelAdapter);
+  return store;
+}
+
+async function openBoxStore(): Promise<BoxStore> {
   try {
+    const store = boxStore(indexedDbBackend("kivocart"), browserSecureKeyStore());
     await openAppBoxes(store);
     return store;
   } catch (error) {
     // Without IndexedDB (some private windows) the app still runs; nothing outlives the tab.
     debugLog("The box store could not open; keeping this run's data in memory: ", String(error));
-    const fallback = new BoxStore(memoryBackend(), cipher);
-    fallback.registerAdapter(ShoppingCartModelAdapter);
-    await openAppBoxes(fallback);
-    return fallback;
+    const store = boxStore(memoryBackend(), crypto.subtle ? memorySecureKeyStore() : null);
+    await openAppBoxes(store);
+    return store;
   }
 }
 

@@ -143,13 +143,16 @@ function releaseWhenUnwatched<S>(
   notifier: StateNotifier<S>,
 ): void {
   let watchers = 0;
+  const generation = ref.store.get(provider.generation);
   notifier.stateAtom.onMount = () => {
     watchers += 1;
     return () => {
       watchers -= 1;
       // A re-render that swaps watchers unmounts and mounts in one pass; wait for it.
       queueMicrotask(() => {
-        if (watchers === 0 && ref.read(provider) === notifier) ref.invalidate(provider);
+        if (watchers === 0 && ref.store.get(provider.generation) === generation) {
+          ref.invalidate(provider);
+        }
       });
     };
   };

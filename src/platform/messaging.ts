@@ -3,7 +3,10 @@ import { type PushMessage, readPushMessage } from "./push_message";
 /** The cloud messaging service: its start, this installation's push token and the foreground messages. */
 export interface MessagingPort {
   initializeApp(): Promise<void>;
+  /** This installation's push token; may ask the shopper to allow notifications. */
   getToken(): Promise<string | null>;
+  /** The push token if there is one already; never asks anything. */
+  currentToken(): Promise<string | null>;
   onMessage(listener: (message: PushMessage) => void): () => void;
   setForegroundNotificationPresentationOptions(options: {
     alert: boolean;
@@ -51,6 +54,13 @@ export class BrowserMessaging implements MessagingPort {
         applicationServerKey: this.publicKey,
       }));
     return JSON.stringify(subscription);
+  }
+
+  async currentToken(): Promise<string | null> {
+    if (!this.started) return null;
+    const registration = await navigator.serviceWorker.ready;
+    const subscription = await registration.pushManager.getSubscription();
+    return subscription ? JSON.stringify(subscription) : null;
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserHistorySync } from "./browser_history";
 import { NavigatorState, type PageRoute, type RouteSettings } from "./navigator";
 
@@ -8,11 +8,19 @@ import { NavigatorState, type PageRoute, type RouteSettings } from "./navigator"
  * landing on the page before means the tab left the app.
  */
 class FakeTab {
-  private readonly entries: { app: boolean; state: unknown }[] = [
-    { app: false, state: null },
-    { app: true, state: null },
-  ];
-  private index = 1;
+  private readonly entries: { app: boolean; state: unknown }[];
+  private index: number;
+
+  /** `opensOnApp`: nothing before the app, as for an installed app. */
+  constructor(opensOnApp = false) {
+    this.entries = opensOnApp
+      ? [{ app: true, state: null }]
+      : [
+          { app: false, state: null },
+          { app: true, state: null },
+        ];
+    this.index = this.entries.length - 1;
+  }
   readonly window = new EventTarget();
 
   readonly history = {
@@ -43,13 +51,20 @@ class FakeTab {
 
   /** The app's entries up to the current one, from the app's page on. */
   get appStates(): unknown[] {
-    return this.entries.slice(1, this.index + 1).map((e) => e.state);
+    const first = this.entries.findIndex((e) => e.app);
+    return this.entries.slice(first, this.index + 1).map((e) => e.state);
   }
 
   /** The phone's back button. */
   async pressBack(): Promise<void> {
     this.history.back();
     await settle();
+  }
+
+  /** The back button under fake timers. */
+  async pressBackWith(clock: { advanceTimersByTimeAsync(ms: number): Promise<unknown> }) {
+    this.history.back();
+    await clock.advanceTimersByTimeAsync(5);
   }
 }
 
@@ -69,7 +84,10 @@ let sync: BrowserHistorySync | undefined;
 afterEach(() => sync?.dispose());
 
 function start(...routes: string[]) {
-  const tab = new FakeTab();
+  return startIn(new FakeTab(), ...routes);
+}
+
+function startIn(tab: FakeTab, ...routes: string[]) {
   const navigator = new NavigatorState(generateRoute);
   for (const name of routes) void navigator.pushNamed(name);
   sync = new BrowserHistorySync(
@@ -173,5 +191,28 @@ describe("BrowserHistorySync", () => {
     await settle();
     expect(tab.leftApp).toBe(true);
     expect(names(navigator)).toEqual(routes);
+  });
+
+  it("goes on answering the back button when there is nothing before the app to leave to", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const tab = new FakeTab(true);
+      const { navigator } = startIn(tab, "/core");
+      const id = navigator.current?.id ?? -1;
+      const remove = navigator.addBackHandler(id, () => {
+        sync?.leaveApp();
+        return true;
+      });
+      await vi.advanceTimersByTimeAsync(5);
+      await tab.pressBackWith(vi);
+      remove();
+      await vi.advanceTimersByTimeAsync(1000);
+      void navigator.pushNamed("/productDetailsView");
+      await vi.advanceTimersByTimeAsync(5);
+      await tab.pressBackWith(vi);
+      expect(names(navigator)).toEqual(["/core"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

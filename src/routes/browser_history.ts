@@ -1,5 +1,7 @@
 import type { NavigatorState } from "./navigator";
 
+const leaveTimeoutMs = 1000;
+
 /**
  * Ties the navigator to the browser's history so the phone's back button becomes a back
  * request. The history holds the app's page and, once the app can answer a back request
@@ -20,14 +22,19 @@ export class BrowserHistorySync {
     this.trapped = (this.history.state as { kivocart?: string } | null)?.kivocart === "back";
     if (!this.trapped) this.history.replaceState({ kivocart: "base" }, "");
     this.target.addEventListener("popstate", this.onPopState);
+    this.target.addEventListener("pageshow", this.onStillHere);
     this.unsubscribe = navigator.subscribe(() => this.sync());
     this.sync();
   }
 
   dispose(): void {
     this.target.removeEventListener("popstate", this.onPopState);
+    this.target.removeEventListener("pageshow", this.onStillHere);
     this.unsubscribe();
+    clearTimeout(this.leaveCheck);
   }
+
+  private leaveCheck: ReturnType<typeof setTimeout> | undefined;
 
   /** Lets the browser leave the app, as closing it would on a phone. */
   leaveApp(): void {
@@ -38,7 +45,17 @@ export class BrowserHistorySync {
     } else {
       this.history.back();
     }
+    // With nothing before the app (an installed app, a tab opened on it) the history cannot
+    // go back and the app stays: go on answering the back button.
+    clearTimeout(this.leaveCheck);
+    this.leaveCheck = setTimeout(this.onStillHere, leaveTimeoutMs);
   }
+
+  /** Back from a leave that did not happen, or from the browser's page cache. */
+  private readonly onStillHere = (): void => {
+    this.leaving = false;
+    this.sync();
+  };
 
   private readonly onPopState = (): void => {
     if (this.leaving) return;

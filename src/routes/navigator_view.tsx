@@ -39,10 +39,11 @@ export function useBackHandler(handler: BackHandler): void {
   const entry = useContext(RouteContext);
   const latest = useRef(handler);
   latest.current = handler;
+  const entryId = entry?.id;
   useEffect(() => {
-    if (!entry) return;
-    return navigator.addBackHandler(entry.id, () => latest.current());
-  }, [navigator, entry]);
+    if (entryId === undefined) return;
+    return navigator.addBackHandler(entryId, () => latest.current());
+  }, [navigator, entryId]);
 }
 
 /** Draws the navigator's routes: the top one live, the ones below kept alive but inert. */
@@ -58,7 +59,7 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
             key={entry.id}
             entry={entry}
             isTop={entry.id === topId}
-            onSettled={() => navigator.settle(entry.id)}
+            navigator={navigator}
             onBarrierTap={() => {
               if (entry.id === topId && entry.route.barrierDismissible) navigator.pop();
             }}
@@ -75,7 +76,7 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
 function RouteLayer(props: {
   entry: RouteEntry;
   isTop: boolean;
-  onSettled: () => void;
+  navigator: NavigatorState;
   onBarrierTap: () => void;
   onEscape: () => void;
 }) {
@@ -86,17 +87,25 @@ function RouteLayer(props: {
   const duration =
     entry.phase === "exiting" ? route.reverseTransitionDuration : route.transitionDuration;
 
+  // Coming back on top, a route gets the focus where it left it (the control that opened a dialog).
+  const lastFocused = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (isTop && entry.phase !== "exiting") focusFirst(layer.current, route.kind === "dialog");
+    if (!isTop || entry.phase === "exiting") return;
+    const previous = lastFocused.current;
+    if (previous?.isConnected && layer.current?.contains(previous)) {
+      previous.focus({ preventScroll: true });
+    } else {
+      focusFirst(layer.current, route.kind === "dialog");
+    }
   }, [isTop, entry.phase, route.kind]);
 
   // A timer rather than animationend: with reduced motion no animation runs at all.
-  const { onSettled } = props;
+  const { navigator } = props;
   useEffect(() => {
     if (!moving) return;
-    const timer = setTimeout(onSettled, duration);
+    const timer = setTimeout(() => navigator.settle(entry.id), duration);
     return () => clearTimeout(timer);
-  }, [moving, duration, onSettled]);
+  }, [moving, duration, navigator, entry.id]);
 
   const phaseClass = moving ? styles[entry.phase] : "";
   const content: ReactNode = (
@@ -115,6 +124,11 @@ function RouteLayer(props: {
       data-layer={route.kind}
       data-route={route.settings.name ?? undefined}
       tabIndex={-1}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement && event.target !== layer.current) {
+          lastFocused.current = event.target;
+        }
+      }}
       onKeyDown={
         route.kind === "dialog"
           ? (event) => {

@@ -20,6 +20,7 @@ function fakeMessaging() {
   const port = {
     initializeApp: vi.fn<MessagingPort["initializeApp"]>(async () => {}),
     getToken: vi.fn<MessagingPort["getToken"]>(async () => null),
+    currentToken: vi.fn<MessagingPort["currentToken"]>(async () => null),
     onMessage: vi.fn<MessagingPort["onMessage"]>((listener) => {
       listeners.push(listener);
       return () => {};

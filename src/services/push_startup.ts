@@ -29,7 +29,9 @@ export async function startPushServices(container: Container): Promise<void> {
   // Background messages are the service worker's; it is registered with the app shell.
   void pushForegroundHandler();
   if (messagingStarted) {
-    // Asked for so the platform has one ready; sign-in asks again. Never logged.
-    await messaging.getToken().catch(() => null);
+    // Looked up, not asked for: asking would prompt the shopper before the first screen, and
+    // the lookup waits for the service worker, which on a first visit is still installing.
+    // Sign-in and sign-up ask for the token. It is never logged.
+    void messaging.currentToken().catch(() => null);
   }
 }

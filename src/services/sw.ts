@@ -27,12 +27,13 @@ registerRoute(
 );
 
 // Pictures from the network: kept on disk, served from there first, dropped after 30 days.
+// Only readable answers are kept; an opaque one could be an error page kept for a month.
 registerRoute(
   ({ request }) => request.destination === "image",
   new CacheFirst({
     cacheName: "network-images",
     plugins: [
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({
         maxEntries: 400,
         maxAgeSeconds: 30 * 24 * 60 * 60,
@@ -77,8 +78,4 @@ self.addEventListener("notificationclick", (event) => {
       else await self.clients.openWindow(self.registration.scope);
     })(),
   );
-});
-
-self.addEventListener("message", (event) => {
-  if ((event.data as { type?: string } | null)?.type === "SKIP_WAITING") void self.skipWaiting();
 });

@@ -15,13 +15,20 @@ export function isWebAddress(src: string): boolean {
  * A picture from the network, cached on disk by the service worker. The placeholder shows
  * while it loads, and in its place when it cannot be shown.
  */
-export function NetworkImage(props: {
+type NetworkImageProps = {
   src: string;
   alt: string;
   fit?: "cover" | "contain" | "fill";
   placeholder?: ReactNode;
   className?: string;
-}) {
+};
+
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts afresh: loading, checked again.
+  return <NetworkImageOf key={props.src} {...props} />;
+}
+
+function NetworkImageOf(props: NetworkImageProps) {
   const [state, setState] = useState<"loading" | "shown" | "broken">(
     isWebAddress(props.src) ? "loading" : "broken",
   );

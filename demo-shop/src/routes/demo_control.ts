@@ -4,9 +4,19 @@ import { readJsonObject, refuse } from "../replies";
 import type { ShopEnv } from "../shop_env";
 import type { DemoState } from "../state";
 
-/** Test hooks: the request journal, reset to the seed, and injected faults. */
+const loopback = /^(127\.|::1$|::ffff:127\.)/;
+
+/**
+ * Test hooks: the request journal, reset to the seed, and injected faults. The journal holds
+ * every request's headers and body, so the hooks answer only callers on this machine.
+ */
 export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
   return new Hono<ShopEnv>()
+    .use("/__demo/*", async (c, next) => {
+      const address = c.env?.incoming?.socket?.remoteAddress ?? "";
+      if (!loopback.test(address)) return refuse(c, 403, "Demo hooks answer only this machine");
+      await next();
+    })
     .get("/__demo/journal", (c) => c.json({ entries: state.journal.list(c.req.query("path")) }))
     .post("/__demo/reset", (c) => {
       state.reset();

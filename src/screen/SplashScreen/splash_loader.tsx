@@ -4,11 +4,22 @@ import { useContainer } from "../../controllers/provider";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
 import { useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
+import { debugLog } from "../../utils/debug_log";
 import { SplashScrLayout } from "./splash_scr_layout";
 
 export const splashDelayMs = 1500;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The splash always moves on: a stored state that cannot be read counts as absent. */
+async function readOrFalse(read: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await read();
+  } catch (error) {
+    debugLog("The splash could not read the stored state: ", String(error));
+    return false;
+  }
+}
 
 /** The first screen: loads the master settings, then opens the dashboard or the onboarding. */
 export function SplashLoader() {
@@ -23,13 +34,15 @@ export function SplashLoader() {
       started.current = true;
       void (async () => {
         const hive = container.read(hiveRepositoryProvider);
-        const openedBefore = await hive.getUserFirstOpenStatus();
+        const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
         await container.read(masterControllerProvider).getMasterData();
         await wait(splashDelayMs);
-        const token = await hive.getAuthToken();
-        const user = await hive.getUserInfo();
+        const signedIn = await readOrFalse(
+          async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
+        );
+        const toDashboard = signedIn || openedBefore;
         if (!mounted.current) return;
-        if ((token !== null && user !== null) || openedBefore) {
+        if (toDashboard) {
           navigator.pushReplacementNamed("/core");
         } else {
           navigator.pushReplacement({

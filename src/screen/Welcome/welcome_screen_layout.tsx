@@ -51,7 +51,11 @@ export default function WelcomeScreenLayout() {
           setCurrentPage(page);
         }}
         buildPage={(index) => (
-          <img className={styles.picture} src={assetUrl(pictures[index] as string)} alt="" />
+          <img
+            className={`${styles.picture} ${index === currentPage ? styles.shown : ""}`}
+            src={assetUrl(pictures[index] as string)}
+            alt=""
+          />
         )}
       />
       <div className={styles.bars} aria-hidden="true">

@@ -37,3 +37,15 @@ export function aesGcmCipher(key: CryptoKey): BoxCipher {
     },
   };
 }
+
+/** Leaves values as they are: only for boxes kept in memory, which nothing else can read. */
+export const plainCipher: BoxCipher = {
+  encrypt: async (plain) => ({
+    iv: new Uint8Array(0),
+    data: new TextEncoder().encode(plain).buffer,
+  }),
+  decrypt: async (stored) => {
+    if (!isSealed(stored)) throw new Error("Not a stored value");
+    return new TextDecoder().decode(stored.data);
+  },
+};

@@ -1,0 +1,26 @@
+import { act, render, screen } from "@testing-library/react";
+import { currencyProvider } from "../controllers/master_controller";
+import { Container, ProviderScope } from "../controllers/provider";
+import { Currency } from "../data/models/core/master_model";
+import { usePrice } from "./use_price";
+
+function Amount() {
+  const price = usePrice();
+  return <span>{price("250")}</span>;
+}
+
+describe("usePrice", () => {
+  it("shows amounts in the display currency and follows a change of currency", () => {
+    const container = new Container();
+    render(
+      <ProviderScope container={container}>
+        <Amount />
+      </ProviderScope>,
+    );
+    expect(screen.getByText("250.00")).toBeTruthy();
+    act(() => {
+      container.read(currencyProvider).state = new Currency("Euro", "€", 0.92, "suffix");
+    });
+    expect(screen.getByText("230.00€")).toBeTruthy();
+  });
+});
