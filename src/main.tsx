@@ -10,14 +10,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/my_app";
 import { Container, override, ProviderScope } from "./controllers/provider";
-import { ShoppingCartModelAdapter } from "./data/models/cart/shopping_cart_model";
-import {
-  browserSecureKeyStore,
-  memorySecureKeyStore,
-  type SecureKeyStore,
-} from "./platform/secure_key_store";
-import { aesGcmCipher, plainCipher } from "./repository/common/hive_interface/box_cipher";
-import { type BoxBackend, BoxStore } from "./repository/common/hive_interface/box_store";
+import { browserSecureKeyStore, memorySecureKeyStore } from "./platform/secure_key_store";
+import { appBoxStore } from "./repository/common/hive_interface/app_box_store";
+import type { BoxStore } from "./repository/common/hive_interface/box_store";
 import { boxStoreProvider, openAppBoxes } from "./repository/common/hive_interface/hive_service";
 import { indexedDbBackend } from "./repository/common/hive_interface/indexed_db_backend";
 import { memoryBackend } from "./repository/common/hive_interface/memory_backend";
@@ -25,24 +20,15 @@ import { startPushServices } from "./services/push_startup";
 import { registerServiceWorker } from "./services/register_service_worker";
 import { debugLog } from "./utils/debug_log";
 
-function boxStore(backend: (boxName: string) => BoxBackend, keys: SecureKeyStore | null): BoxStore {
-  // Without Web Crypto (a page not served over HTTPS) only memory boxes can be had; they
-  // are never written anywhere, so they stay unencrypted.
-  const cipher = keys ? async () => aesGcmCipher(await keys.boxKey()) : async () => plainCipher;
-  const store = new BoxStore(backend, cipher);
-  store.registerAdapter(ShoppingCartModelAdapter);
-  return store;
-}
-
 async function openBoxStore(): Promise<BoxStore> {
   try {
-    const store = boxStore(indexedDbBackend("kivocart"), browserSecureKeyStore());
+    const store = appBoxStore(indexedDbBackend("kivocart"), browserSecureKeyStore());
     await openAppBoxes(store);
     return store;
   } catch (error) {
     // Without IndexedDB (some private windows) the app still runs; nothing outlives the tab.
     debugLog("The box store could not open; keeping this run's data in memory: ", String(error));
-    const store = boxStore(memoryBackend(), crypto.subtle ? memorySecureKeyStore() : null);
+    const store = appBoxStore(memoryBackend(), crypto.subtle ? memorySecureKeyStore() : null);
     await openAppBoxes(store);
     return store;
   }

@@ -5,10 +5,10 @@ import { vi } from "vitest";
 import { DirectionalityContext } from "../app/directionality";
 import { getAppTheme, ThemeContext } from "../constants/theme";
 import { Container, type Override, override, ProviderScope } from "../controllers/provider";
-import { ShoppingCartModelAdapter } from "../data/models/cart/shopping_cart_model";
 import { Locale, LocalizationContext, S } from "../generated/l10n";
-import { aesGcmCipher } from "../repository/common/hive_interface/box_cipher";
-import { BoxStore } from "../repository/common/hive_interface/box_store";
+import { memorySecureKeyStore } from "../platform/secure_key_store";
+import { appBoxStore } from "../repository/common/hive_interface/app_box_store";
+import type { BoxStore } from "../repository/common/hive_interface/box_store";
 import {
   BoxNames,
   boxStoreProvider,
@@ -41,12 +41,7 @@ export type RenderedApp = {
 
 /** The app's four boxes, kept in memory for one test. */
 export async function memoryBoxStore(): Promise<BoxStore> {
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
-    "encrypt",
-    "decrypt",
-  ]);
-  const store = new BoxStore(memoryBackend(), async () => aesGcmCipher(key));
-  store.registerAdapter(ShoppingCartModelAdapter);
+  const store = appBoxStore(memoryBackend(), memorySecureKeyStore());
   await openAppBoxes(store);
   return store;
 }

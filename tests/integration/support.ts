@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type RunningDemoShop, startDemoShop } from "../../demo-shop/src/server";
-import { ShoppingCartModelAdapter } from "../../src/data/models/cart/shopping_cart_model";
-import { aesGcmCipher } from "../../src/repository/common/hive_interface/box_cipher";
-import { BoxStore } from "../../src/repository/common/hive_interface/box_store";
+import { memorySecureKeyStore } from "../../src/platform/secure_key_store";
+import { appBoxStore } from "../../src/repository/common/hive_interface/app_box_store";
+import type { BoxStore } from "../../src/repository/common/hive_interface/box_store";
 import { HiveService, openAppBoxes } from "../../src/repository/common/hive_interface/hive_service";
 import { memoryBackend } from "../../src/repository/common/hive_interface/memory_backend";
 import { type ShopControl, shopControl } from "../e2e/support/shop_control";
@@ -33,12 +33,7 @@ export function demoShopForFile(): ShopControl {
 
 /** The app's boxes over memory, the credential boxes sealed under a fresh key. */
 export async function openMemoryBoxes(): Promise<{ store: BoxStore; hive: HiveService }> {
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
-    "encrypt",
-    "decrypt",
-  ]);
-  const store = new BoxStore(memoryBackend(), async () => aesGcmCipher(key));
-  store.registerAdapter(ShoppingCartModelAdapter);
+  const store = appBoxStore(memoryBackend(), memorySecureKeyStore());
   await openAppBoxes(store);
   return { store, hive: new HiveService(store) };
 }
