@@ -27,7 +27,7 @@ async function openBoxStore(): Promise<BoxStore> {
     return store;
   } catch (error) {
     // Without IndexedDB (some private windows) the app still runs; nothing outlives the tab.
-    debugLog("The box store could not open; keeping this run's data in memory: ", String(error));
+    debugLog("The box store could not open; keeping this run's data in memory: ", error);
     const store = appBoxStore(memoryBackend(), crypto.subtle ? memorySecureKeyStore() : null);
     await openAppBoxes(store);
     return store;

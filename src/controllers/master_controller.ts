@@ -33,7 +33,7 @@ export class MasterController extends StateNotifier<boolean> {
       this.ref.read(currencyProvider).state = model.data.currency;
       return model;
     } catch (error) {
-      debugLog("Error loading master settings: ", String(error));
+      debugLog("Error loading master settings: ", error);
       return null;
     }
   }

@@ -82,7 +82,7 @@ export function showPushNotification(message: PushMessage): Promise<void> {
       channelDescription: channel.description,
       icon: notificationIcon,
     })
-    .catch((error) => debugLog("A notification could not be shown: ", String(error)));
+    .catch((error) => debugLog("A notification could not be shown: ", error));
 }
 
 /** Shows the messages that arrive while the app is in the foreground. */

@@ -19,12 +19,12 @@ export async function startPushServices(container: Container): Promise<void> {
     await messaging.initializeApp();
   } catch (error) {
     messagingStarted = false;
-    debugLog("Cloud messaging could not start: ", String(error));
+    debugLog("Cloud messaging could not start: ", error);
   }
   try {
     await setupNotifications();
   } catch (error) {
-    debugLog("Notifications could not be set up: ", String(error));
+    debugLog("Notifications could not be set up: ", error);
   }
   // Background messages are the service worker's; it is registered with the app shell.
   void pushForegroundHandler();

@@ -6,6 +6,6 @@ export function registerServiceWorker(): void {
   window.addEventListener("load", () => {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
-      .catch((error) => debugLog("The service worker could not be registered: ", String(error)));
+      .catch((error) => debugLog("The service worker could not be registered: ", error));
   });
 }

@@ -16,7 +16,7 @@ async function readOrFalse(read: () => Promise<boolean>): Promise<boolean> {
   try {
     return await read();
   } catch (error) {
-    debugLog("The splash could not read the stored state: ", String(error));
+    debugLog("The splash could not read the stored state: ", error);
     return false;
   }
 }

@@ -221,7 +221,10 @@ describe("BoxStore", () => {
 
       expect(box.keys).toEqual(["good"]);
       expect([...(await stored("box")).keys()]).toEqual(["good"]);
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('"bad" of box "box"'));
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('"bad" of box "box"'),
+        expect.any(String),
+      );
     },
   );
 

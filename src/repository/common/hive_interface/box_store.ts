@@ -41,7 +41,7 @@ export class Box<T = unknown> {
       try {
         this.values.set(key, await this.codec.decode(stored));
       } catch (error) {
-        debugLog(`Dropped an unreadable entry "${key}" of box "${this.name}": ${String(error)}`);
+        debugLog(`Dropped an unreadable entry "${key}" of box "${this.name}": `, error);
         this.queue(() => this.backend.delete(key));
       }
     }
@@ -115,7 +115,7 @@ export class Box<T = unknown> {
   private queue(write: () => Promise<void>): Promise<void> {
     const next = this.pending.then(write);
     this.pending = next.catch((error) => {
-      debugLog(`A write to box "${this.name}" failed: ${String(error)}`);
+      debugLog(`A write to box "${this.name}" failed: `, error);
     });
     return next;
   }

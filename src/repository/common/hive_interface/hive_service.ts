@@ -77,7 +77,7 @@ export class HiveService {
       void this.userBox.delete(defaultAddressKey);
       return true;
     } catch (error) {
-      debugLog("Error removing the stored sign-in: ", String(error));
+      debugLog("Error removing the stored sign-in: ", error);
       return false;
     }
   }
