@@ -19,6 +19,7 @@ import { memoryBackend } from "./repository/common/hive_interface/memory_backend
 import { startPushServices } from "./services/push_startup";
 import { registerServiceWorker } from "./services/register_service_worker";
 import { debugLog } from "./utils/debug_log";
+import { unawaited } from "./utils/unawaited";
 
 async function openBoxStore(): Promise<BoxStore> {
   try {
@@ -54,4 +55,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+unawaited(main(), "The app could not start: ");

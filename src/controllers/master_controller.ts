@@ -1,4 +1,5 @@
 import { Currency, MasterModel } from "../data/models/core/master_model";
+import { connectivityPortProvider } from "../platform/connectivity";
 import { masterRepositoryProvider } from "../repository/master_repository";
 import { debugLog } from "../utils/debug_log";
 import { notifierProvider, type Ref, StateNotifier } from "./provider";
@@ -12,9 +13,14 @@ export class CurrencyStateNotifier extends StateNotifier<Currency> {
 
 export const currencyProvider = notifierProvider((ref) => new CurrencyStateNotifier(ref));
 
-/** Holds the shop's master settings; empty until a load succeeds. */
+/**
+ * Holds the shop's master settings; empty until a load succeeds. While none has, a failed load
+ * is tried again when the connection returns, so a start without a connection does not leave
+ * the whole run without payment methods and currencies.
+ */
 export class MasterController extends StateNotifier<boolean> {
   private _masterModel = MasterModel.empty;
+  private stopWaitingForConnection: (() => void) | null = null;
 
   constructor(ref: Ref) {
     super(ref, false);
@@ -34,8 +40,28 @@ export class MasterController extends StateNotifier<boolean> {
       return model;
     } catch (error) {
       debugLog("Error loading master settings: ", error);
+      this.retryWhenConnected();
       return null;
     }
+  }
+
+  override dispose(): void {
+    this.stopWaitingForConnection?.();
+    super.dispose();
+  }
+
+  /** Until settings have arrived once, the next return of the connection loads them again. */
+  private retryWhenConnected(): void {
+    const loadedBefore = this._masterModel !== MasterModel.empty;
+    if (loadedBefore || this.stopWaitingForConnection || this.isDisposed) return;
+    const connectivity = this.ref.read(connectivityPortProvider);
+    const unsubscribe = connectivity.subscribe(() => {
+      if (!connectivity.isConnected()) return;
+      unsubscribe();
+      this.stopWaitingForConnection = null;
+      void this.getMasterData();
+    });
+    this.stopWaitingForConnection = unsubscribe;
   }
 }
 

@@ -65,6 +65,17 @@ describe("the shared selection state", () => {
     expect(container.peek(priceRangeProvider)).toEqual({ start: 0, end: 5000 });
   });
 
+  it("forgets the shopper's own choices at a user-scope reset and keeps the others", () => {
+    const container = new Container();
+    container.read(selectedPayment).state = "democard";
+    container.read(isProfileVefifySuccess).state = true;
+    container.read(selectedTabIndexProvider).state = 2;
+    container.resetUserScope();
+    expect(container.peek(selectedPayment)).toBe("");
+    expect(container.peek(isProfileVefifySuccess)).toBe(false);
+    expect(container.peek(selectedTabIndexProvider)).toBe(2);
+  });
+
   it("keeps one dashboard page controller, starting on page 0", () => {
     const container = new Container();
     const controller = container.read(bottomTabControllerProvider);

@@ -7,13 +7,19 @@ export type PickedImage = { readonly file: File; readonly path: string };
 
 export type PriceRange = { readonly start: number; readonly end: number };
 
+/** The choices that belong to one shopper's account go with it at sign-in and sign-out. */
+const userScope = { userScoped: true } as const;
+
 /** The dashboard's page controller; it is moved, never replaced. */
 export const bottomTabControllerProvider = objectProvider(() => new PageController(0));
 export const selectedTabIndexProvider = stateProvider(() => 0);
 
-export const selectedPayment = stateProvider(() => "");
-export const selectedDeliveryAddress = stateProvider<AddressModel | null>(() => null);
-export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(() => null);
+export const selectedPayment = stateProvider(() => "", userScope);
+export const selectedDeliveryAddress = stateProvider<AddressModel | null>(() => null, userScope);
+export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(
+  () => null,
+  userScope,
+);
 /** The index of the visible page of a picture carousel. */
 export const currentPageController = stateProvider(() => 0);
 export const selectedUserOrderIndexProvider = stateProvider(() => 0);
@@ -32,11 +38,11 @@ export const selectedMaxPrice = stateProvider<number | null>(() => null);
 /** The price slider's range; before any product list has given its bounds, 0 to 5000. */
 export const priceRangeProvider = stateProvider<PriceRange>(() => ({ start: 0, end: 5000 }));
 
-export const selectedUserProfileImage = stateProvider<PickedImage | null>(() => null);
+export const selectedUserProfileImage = stateProvider<PickedImage | null>(() => null, userScope);
 
 export const obscureText1 = stateProvider(() => true);
 export const obscureText2 = stateProvider(() => true);
 export const obscureText3 = stateProvider(() => true);
 
 /** Set when the OTP confirmation verified the account; no screen reads it yet. */
-export const isProfileVefifySuccess = stateProvider(() => false);
+export const isProfileVefifySuccess = stateProvider(() => false, userScope);

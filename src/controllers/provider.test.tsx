@@ -127,16 +127,35 @@ describe("Container", () => {
     expect(new Container().peek(chosen)).toBe(0);
   });
 
-  it("keeps one provider per id in a family until the id is removed", () => {
-    const makeFor = vi.fn((id: number) => notifierProvider((ref) => new Counter(ref, id)));
-    const byId = providerFamily(makeFor);
+  it("keeps one notifier per id in a family, shared by every read of that id", () => {
+    const byId = providerFamily((id: number) => notifierProvider((ref) => new Counter(ref, id)));
     const container = new Container();
 
-    expect(byId(7)).toBe(byId(7));
+    expect(container.read(byId(7))).toBe(container.read(byId(7)));
+    expect(container.read(byId(7))).not.toBe(container.read(byId(8)));
     expect(container.peek(byId(7))).toBe(7);
-    expect(container.peek(byId(8))).toBe(8);
-    byId.remove(7);
-    expect(byId(7)).not.toBe(makeFor.mock.results[0]?.value);
+    container.invalidate(byId(7));
+    expect(container.exists(byId(7))).toBe(false);
+    expect(container.exists(byId(8))).toBe(true);
+  });
+
+  it("makes user-scoped providers afresh on a reset and keeps the others", () => {
+    const cart = stateProvider(() => ["line"], { userScoped: true });
+    const perStore = providerFamily((id: number) =>
+      notifierProvider((ref) => new Counter(ref, id), { userScoped: true }),
+    );
+    const locale = stateProvider(() => "en");
+    const container = new Container();
+    container.read(cart).state = ["a", "b"];
+    container.read(perStore(3)).increment();
+    container.read(locale).state = "ar";
+    const old = container.read(perStore(3));
+
+    container.resetUserScope();
+    expect(old.isDisposed).toBe(true);
+    expect(container.peek(cart)).toEqual(["line"]);
+    expect(container.peek(perStore(3))).toBe(3);
+    expect(container.peek(locale)).toBe("ar");
   });
 });
 
@@ -236,5 +255,40 @@ describe("an auto-released notifier", () => {
     await settle();
     expect(screen.getByTestId("new").textContent).toBe("1");
     expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves nothing of a family behind once its members are unwatched", async () => {
+    const made: Counter[] = [];
+    const byId = providerFamily((id: number) =>
+      notifierProvider(
+        (ref) => {
+          const counter = new Counter(ref, id);
+          made.push(counter);
+          return counter;
+        },
+        { autoRelease: true },
+      ),
+    );
+    const ids = Array.from({ length: 50 }, (_, i) => i + 1);
+    const container = new Container();
+    const view = (shown: readonly number[]) => (
+      <ProviderScope container={container}>
+        {shown.map((id) => (
+          <Show key={id} provider={byId(id)} label={`id-${id}`} />
+        ))}
+      </ProviderScope>
+    );
+    const { rerender } = render(view(ids));
+    expect(screen.getByTestId("id-50").textContent).toBe("50");
+
+    rerender(view([7]));
+    await settle();
+    expect(ids.filter((id) => container.exists(byId(id)))).toEqual([7]);
+    expect(made.filter((counter) => !counter.isDisposed)).toEqual([container.read(byId(7))]);
+
+    rerender(view([]));
+    await settle();
+    expect(ids.filter((id) => container.exists(byId(id)))).toEqual([]);
+    expect(made.every((counter) => counter.isDisposed)).toBe(true);
   });
 });

@@ -1,64 +1,166 @@
 import { type Atom, atom, createStore, type PrimitiveAtom } from "jotai";
 import { useAtomValue } from "jotai/react";
-import { createContext, createElement, type ReactNode, useContext } from "react";
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from "react";
 
 /**
- * The state container: lazily created shared objects and notifiers on one Jotai store.
+ * The state container: lazily made shared objects and notifiers, one Jotai store for their
+ * states.
  *
- * A provider yields an object (a repository, a notifier) that is made on first read and
+ * The container keeps the object of each provider in a map of its own, made on first read and
  * shared. Watching a notifier provider gives its state and re-renders when the state is
- * replaced. Invalidating a provider drops its object; the next read makes a fresh one.
+ * replaced. Invalidating a provider drops its object (a notifier is disposed, so a reply that
+ * arrives later changes nothing); the next read makes a fresh one and watchers re-render.
  */
 export class Container {
   readonly store = createStore();
-  private readonly overrides: ReadonlyMap<Provider<unknown, unknown>, unknown>;
+  private readonly overrides = new Map<object, Map<unknown, unknown>>();
+  private readonly slots = new Map<object, Map<unknown, Slot>>();
 
   /** Overrides stand in for the objects of the given providers (tests, start-up). */
   constructor(overrides: readonly Override[] = []) {
-    this.overrides = new Map(overrides.map((o) => [o.provider, o.value]));
-    this.store.set(containerAtom, this);
-  }
-
-  /** @internal */
-  create<T>(provider: Provider<T, unknown>, make: (ref: Ref) => T): T {
-    return this.overrides.has(provider) ? (this.overrides.get(provider) as T) : make(this);
+    for (const { provider, value } of overrides) {
+      const byKey = this.overrides.get(provider.identity) ?? new Map<unknown, unknown>();
+      byKey.set(provider.key, value);
+      this.overrides.set(provider.identity, byKey);
+    }
   }
 
   read<T>(provider: Provider<T, unknown>): T {
-    return this.store.get(provider.atom);
+    const slot = this.slotOf(provider, true);
+    if (!slot.made) {
+      const byKey = this.overrides.get(provider.identity);
+      slot.object = byKey?.has(provider.key) ? byKey.get(provider.key) : provider.create(this);
+      slot.made = true;
+    }
+    return slot.object as T;
   }
 
   /** The current state of a notifier provider (or the object of any other provider). */
   peek<T, S>(provider: Provider<T, S>): S {
-    return readState(this, provider, this.read(provider));
+    const object = this.read(provider);
+    return provider.stateOf ? this.store.get(provider.stateOf(object)) : (object as unknown as S);
   }
 
+  /** Whether the provider's object is made and kept. */
+  exists(provider: Provider<unknown, unknown>): boolean {
+    return this.slotOf(provider, false)?.made === true;
+  }
+
+  /** Drops the provider's object; the next read makes a fresh one, and watchers re-render. */
   invalidate(provider: Provider<unknown, unknown>): void {
-    this.store.set(provider.generation, (n) => n + 1);
+    const slot = this.slotOf(provider, false);
+    if (slot) this.drop(provider, slot);
   }
 
   refresh<T>(provider: Provider<T, unknown>): T {
     this.invalidate(provider);
     return this.read(provider);
   }
+
+  /**
+   * Makes every user-scoped provider afresh: after sign-in, sign-up and sign-out no shopper's
+   * data outlives its account, and a reply still in flight lands on a disposed notifier.
+   */
+  resetUserScope(): void {
+    for (const byKey of [...this.slots.values()]) {
+      for (const slot of [...byKey.values()]) {
+        if (slot.made && slot.provider.options.userScoped) this.drop(slot.provider, slot);
+      }
+    }
+  }
+
+  /**
+   * Holds the provider while the returned function is not called, and tells `onReplaced` when
+   * its object is dropped or made anew. An auto-released provider goes a moment after its last
+   * watcher, so that a watcher swapped for another in one render keeps it.
+   */
+  watch(provider: Provider<unknown, unknown>, onReplaced: () => void = () => {}): () => void {
+    const slot = this.slotOf(provider, true);
+    slot.watchers.add(onReplaced);
+    let watching = true;
+    return () => {
+      if (!watching) return;
+      watching = false;
+      slot.watchers.delete(onReplaced);
+      if (slot.watchers.size === 0) queueMicrotask(() => this.releaseIfUnwatched(provider, slot));
+    };
+  }
+
+  private releaseIfUnwatched(provider: Provider<unknown, unknown>, slot: Slot): void {
+    if (slot.watchers.size > 0 || this.slotOf(provider, false) !== slot) return;
+    if (provider.options.autoRelease || !slot.made) {
+      disposeObject(slot.object);
+      this.forget(provider);
+    }
+  }
+
+  private drop(provider: Provider<unknown, unknown>, slot: Slot): void {
+    const { object, made } = slot;
+    slot.object = undefined;
+    slot.made = false;
+    if (made) disposeObject(object);
+    if (slot.watchers.size === 0) this.forget(provider);
+    for (const onReplaced of [...slot.watchers]) onReplaced();
+  }
+
+  private forget(provider: Provider<unknown, unknown>): void {
+    const byKey = this.slots.get(provider.identity);
+    byKey?.delete(provider.key);
+    if (byKey?.size === 0) this.slots.delete(provider.identity);
+  }
+
+  private slotOf(provider: Provider<unknown, unknown>, make: true): Slot;
+  private slotOf(provider: Provider<unknown, unknown>, make: false): Slot | undefined;
+  private slotOf(provider: Provider<unknown, unknown>, make: boolean): Slot | undefined {
+    let byKey = this.slots.get(provider.identity);
+    let slot = byKey?.get(provider.key);
+    if (slot || !make) return slot;
+    if (!byKey) {
+      byKey = new Map();
+      this.slots.set(provider.identity, byKey);
+    }
+    slot = { provider, object: undefined, made: false, watchers: new Set() };
+    byKey.set(provider.key, slot);
+    return slot;
+  }
+}
+
+type Slot = {
+  readonly provider: Provider<unknown, unknown>;
+  object: unknown;
+  made: boolean;
+  readonly watchers: Set<() => void>;
+};
+
+function disposeObject(object: unknown): void {
+  if (object instanceof StateNotifier) object.dispose();
 }
 
 /** The handle that providers are created with. */
 export type Ref = Container;
 
-const containerAtom = atom<Container | null>(null);
+export type ProviderOptions = {
+  /** Dropped a moment after its last watcher goes; the next watch makes a fresh one. */
+  readonly autoRelease?: boolean;
+  /** Holds a shopper's data: made afresh by `Container.resetUserScope`. */
+  readonly userScoped?: boolean;
+};
 
 export interface Provider<T, S = T> {
-  readonly atom: Atom<T>;
-  readonly generation: PrimitiveAtom<number>;
+  /** What the container keys the object by: the provider itself, or its family and `key`. */
+  readonly identity: object;
+  readonly key: unknown;
+  readonly options: ProviderOptions;
+  create(ref: Ref): T;
   /** The atom of the watched state, when the object carries one. */
   stateOf?(object: T): Atom<S>;
-}
-
-function readState<T, S>(container: Container, provider: Provider<T, S>, object: T): S {
-  return provider.stateOf
-    ? container.store.get(provider.stateOf(object))
-    : (object as unknown as S);
 }
 
 export type Override = { readonly provider: Provider<unknown, unknown>; readonly value: unknown };
@@ -69,17 +171,16 @@ export function override<T>(provider: Provider<T, unknown>, value: T): Override 
 
 function makeProvider<T, S>(
   create: (ref: Ref) => T,
+  options: ProviderOptions,
   stateOf?: (object: T) => Atom<S>,
 ): Provider<T, S> {
-  const generation = atom(0);
   const provider: Provider<T, S> = {
-    generation,
-    atom: atom((get) => {
-      get(generation);
-      const container = get(containerAtom);
-      if (!container) throw new Error("A provider was read outside its container");
-      return container.create(provider, create);
-    }),
+    get identity() {
+      return provider;
+    },
+    key: undefined,
+    options,
+    create,
     ...(stateOf ? { stateOf } : {}),
   };
   return provider;
@@ -87,12 +188,13 @@ function makeProvider<T, S>(
 
 /** A shared object (client, service, repository), kept for the app's life. */
 export function objectProvider<T>(create: (ref: Ref) => T): Provider<T> {
-  return makeProvider(create);
+  return makeProvider(create, {});
 }
 
 /** A notifier owns one state value; replacing it tells every watcher. */
 export abstract class StateNotifier<S> {
   readonly stateAtom: PrimitiveAtom<S>;
+  #disposed = false;
 
   constructor(
     protected readonly ref: Ref,
@@ -105,8 +207,18 @@ export abstract class StateNotifier<S> {
     return this.ref.store.get(this.stateAtom);
   }
 
+  /** Setting the state of a disposed notifier changes nothing. */
   set state(value: S) {
-    this.ref.store.set(this.stateAtom, value);
+    if (!this.#disposed) this.ref.store.set(this.stateAtom, value);
+  }
+
+  /** True once the container dropped this notifier; a late reply must change nothing. */
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  dispose(): void {
+    this.#disposed = true;
   }
 }
 
@@ -118,65 +230,32 @@ type StateOf<N> = N extends HasState<infer S> ? S : never;
 
 export type NotifierProvider<N extends HasState<unknown>> = Provider<N, StateOf<N>>;
 
-interface NotifierOptions {
-  /** Drop the notifier when its last watcher goes; the next watch makes a fresh one. */
-  autoRelease?: boolean;
-}
-
 export function notifierProvider<N extends StateNotifier<StateOf<N>>>(
   create: (ref: Ref) => N,
-  options: NotifierOptions = {},
+  options: ProviderOptions = {},
 ): NotifierProvider<N> {
-  const stateOf = (n: N) => n.stateAtom as Atom<StateOf<N>>;
-  if (!options.autoRelease) return makeProvider(create, stateOf);
-  const provider: NotifierProvider<N> = makeProvider((ref) => {
-    const notifier = create(ref);
-    releaseWhenUnwatched(ref, provider, notifier);
-    return notifier;
-  }, stateOf);
-  return provider;
+  return makeProvider(create, options, (n: N) => n.stateAtom as Atom<StateOf<N>>);
 }
 
-function releaseWhenUnwatched<S>(
-  ref: Ref,
-  provider: Provider<unknown, unknown>,
-  notifier: StateNotifier<S>,
-): void {
-  let watchers = 0;
-  const generation = ref.store.get(provider.generation);
-  notifier.stateAtom.onMount = () => {
-    watchers += 1;
-    return () => {
-      watchers -= 1;
-      // A re-render that swaps watchers unmounts and mounts in one pass; wait for it.
-      queueMicrotask(() => {
-        if (watchers === 0 && ref.store.get(provider.generation) === generation) {
-          ref.invalidate(provider);
-        }
-      });
-    };
-  };
-}
-
-/** A plain value with a setter, kept for the app's life. */
+/** A plain value with a setter. */
 export class StateController<T> extends StateNotifier<T> {}
 
-export function stateProvider<T>(initial: () => T): NotifierProvider<StateController<T>> {
-  return notifierProvider((ref) => new StateController(ref, initial()));
+export function stateProvider<T>(
+  initial: () => T,
+  options: ProviderOptions = {},
+): NotifierProvider<StateController<T>> {
+  return notifierProvider((ref) => new StateController(ref, initial()), options);
 }
 
-/** One provider per id, made on first use; `remove` forgets an id's provider. */
-export function providerFamily<K, P>(make: (id: K) => P): { (id: K): P; remove(id: K): void } {
-  const providers = new Map<K, P>();
-  const get = (id: K): P => {
-    let provider = providers.get(id);
-    if (provider === undefined) {
-      provider = make(id);
-      providers.set(id, provider);
-    }
-    return provider;
-  };
-  return Object.assign(get, { remove: (id: K) => void providers.delete(id) });
+/**
+ * One provider per id. The family keeps nothing itself: the container holds each member's
+ * object, and an auto-released member leaves no trace once its last watcher goes.
+ */
+export function providerFamily<K extends string | number, T, S>(
+  make: (id: K) => Provider<T, S>,
+): (id: K) => Provider<T, S> {
+  const identity = {};
+  return (id) => ({ ...make(id), identity, key: id });
 }
 
 export type AsyncValue<T> =
@@ -208,16 +287,26 @@ export function useContainer(): Container {
   return container;
 }
 
+/** The provider's object; the caller holds the provider and re-renders when it is made anew. */
+function useObject<T>(container: Container, provider: Provider<T, unknown>): T {
+  const { identity, key } = provider;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a family member is named by its identity and key, not by the object that carries them
+  const subscribe = useCallback(
+    (onReplaced: () => void) => container.watch(provider, onReplaced),
+    [container, identity, key],
+  );
+  return useSyncExternalStore(subscribe, () => container.read(provider));
+}
+
 /** The notifier or object of a provider, without subscribing to its state. */
 export function useRead<T>(provider: Provider<T, unknown>): T {
-  const container = useContainer();
-  return useAtomValue(provider.atom, { store: container.store });
+  return useObject(useContainer(), provider);
 }
 
 /** The state of a provider; the caller re-renders whenever it is replaced. */
 export function useWatch<T, S>(provider: Provider<T, S>): S {
   const container = useContainer();
-  const object = useAtomValue(provider.atom, { store: container.store });
+  const object = useObject(container, provider);
   const state = useAtomValue(provider.stateOf ? provider.stateOf(object) : noState, {
     store: container.store,
   });

@@ -1,6 +1,7 @@
 import type { Container } from "../controllers/provider";
 import { messagingPortProvider, pageLocalNotificationsProvider } from "../platform/push_ports";
 import { debugLog } from "../utils/debug_log";
+import { unawaited } from "../utils/unawaited";
 import {
   provideNotificationPorts,
   pushForegroundHandler,
@@ -27,7 +28,7 @@ export async function startPushServices(container: Container): Promise<void> {
     debugLog("Notifications could not be set up: ", error);
   }
   // Background messages are the service worker's; it is registered with the app shell.
-  void pushForegroundHandler();
+  unawaited(pushForegroundHandler(), "Foreground messages could not be handled: ");
   if (messagingStarted) {
     // Looked up, not asked for: asking would prompt the shopper before the first screen, and
     // the lookup waits for the service worker, which on a first visit is still installing.

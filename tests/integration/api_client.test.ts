@@ -25,6 +25,20 @@ async function lastRequest(path: string) {
   return entry;
 }
 
+/** A server on a free port that gives every request the same answer. */
+async function answeringServer(status: number, headers: Record<string, string>, body: string) {
+  const server = createServer((_request, response) => {
+    response.writeHead(status, headers);
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
 /** The rejection of a call, to hand to the interceptors. */
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
   try {
@@ -65,21 +79,35 @@ describe("ApiClient against the demo shop", () => {
     },
   );
 
-  it("hands a redirect to the caller instead of following it", async () => {
-    const mover = createServer((_request, response) => {
-      response.writeHead(302, { location: master(), "content-type": "application/json" });
-      response.end('{"message":"Moved"}');
-    });
-    await new Promise<void>((resolve) => mover.listen(0, "127.0.0.1", resolve));
+  // Node's HTTP adapter honours maxRedirects: 0; a browser follows redirects before the page
+  // sees them, so in the app a redirect arrives as the answer at its target.
+  it("in Node only, hands a redirect to the caller instead of following it", async () => {
+    const mover = await answeringServer(
+      302,
+      { location: master(), "content-type": "application/json" },
+      '{"message":"Moved"}',
+    );
     try {
-      const { port } = mover.address() as AddressInfo;
-      expect(await client.get(`http://127.0.0.1:${port}/api/master`)).toEqual({
+      expect(await client.get(`${mover.url}/api/master`)).toEqual({
         statusCode: 302,
         data: { message: "Moved" },
       });
       expect(await shop.journal("/api/master")).toEqual([]);
     } finally {
-      await new Promise((resolve) => mover.close(resolve));
+      await mover.close();
+    }
+  });
+
+  it.each([
+    { type: "application/json", body: "Service Unavailable" },
+    { type: "text/html", body: "<h1>503 Service Temporarily Unavailable</h1>" },
+  ])("fails a 503 whose body is not JSON ($type) with its status", async ({ type, body }) => {
+    const gateway = await answeringServer(503, { "content-type": type }, body);
+    try {
+      const error = await failureOf(client.get(`${gateway.url}/api/master`));
+      expect(ApiInterceptors.messageFor(error)).toBe("Bad response! Error code: 503");
+    } finally {
+      await gateway.close();
     }
   });
 

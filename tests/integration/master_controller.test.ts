@@ -7,6 +7,7 @@ import {
 import { Container, override } from "../../src/controllers/provider";
 import { Currency } from "../../src/data/models/core/master_model";
 import { baseUrlProvider } from "../../src/data/network/base_url";
+import { connectivityPortProvider } from "../../src/platform/connectivity";
 import {
   boxStoreProvider,
   hiveRepositoryProvider,
@@ -16,6 +17,28 @@ import { demoShopForFile, openMemoryBoxes } from "./support";
 
 const shop = demoShopForFile();
 
+/** A connectivity port the test switches by hand. */
+function switchableConnection() {
+  let connected = false;
+  const listeners = new Set<() => void>();
+  return {
+    port: {
+      isConnected: () => connected,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    set(value: boolean) {
+      connected = value;
+      for (const listener of [...listeners]) listener();
+    },
+    get listeners() {
+      return listeners.size;
+    },
+  };
+}
+
 const timeLimitMs = 250;
 let container: Container;
 beforeEach(async () => {
@@ -24,6 +47,7 @@ beforeEach(async () => {
     override(boxStoreProvider, store),
     override(baseUrlProvider, shop.url),
     override(masterSettingsTimeoutProvider, timeLimitMs),
+    override(connectivityPortProvider, switchableConnection().port),
   ]);
 });
 
@@ -100,5 +124,43 @@ describe("MasterController.getMasterData against the demo shop", () => {
     }
     expect(debug).toHaveBeenCalledTimes(failures.length);
     expect(JSON.stringify(debug.mock.calls)).not.toContain("tok-5f2a9c71");
+  });
+});
+
+describe("MasterController after a failed start", () => {
+  async function containerWith(connection: ReturnType<typeof switchableConnection>) {
+    const { store } = await openMemoryBoxes();
+    return new Container([
+      override(boxStoreProvider, store),
+      override(baseUrlProvider, shop.url),
+      override(connectivityPortProvider, connection.port),
+    ]);
+  }
+
+  it("loads the settings again once the connection returns, and only then", async () => {
+    const connection = switchableConnection();
+    const app = await containerWith(connection);
+    await shop.fault({ path: "/api/master", kind: "drop", times: 1 });
+    expect(await app.read(masterControllerProvider).getMasterData()).toBeNull();
+
+    connection.set(false);
+    expect(await shop.journal("/api/master")).toHaveLength(1);
+    connection.set(true);
+    await vi.waitFor(() => expect(app.peek(currencyProvider)).toEqual(usd));
+    expect(app.read(masterControllerProvider).masterModel.data.currencies).toHaveLength(4);
+    expect(await shop.journal("/api/master")).toHaveLength(2);
+    expect(connection.listeners).toBe(0);
+  });
+
+  it("does not load again after settings have arrived once", async () => {
+    const connection = switchableConnection();
+    const app = await containerWith(connection);
+    await app.read(masterControllerProvider).getMasterData();
+    await shop.fault({ path: "/api/master", kind: "status", status: 503 });
+    expect(await app.read(masterControllerProvider).getMasterData()).toBeNull();
+
+    connection.set(true);
+    expect(connection.listeners).toBe(0);
+    expect(await shop.journal("/api/master")).toHaveLength(2);
   });
 });

@@ -11,13 +11,18 @@ export type ApiReply = { readonly statusCode: number; readonly data: unknown };
 
 export type RequestOptions = { readonly query?: QueryMap; readonly timeoutMs?: number };
 
-function decodeBody(body: unknown, headers: Record<string, unknown>): unknown {
+/** The status from which an answer is a failure of the call, not a reply. */
+const firstFailedStatus = 501;
+
+function decodeBody(body: unknown, headers: Record<string, unknown>, status?: number): unknown {
   const type = String(headers["content-type"] ?? "");
   if (typeof body !== "string" || !/[/+]json\b/i.test(type)) return body;
   if (body.trim() === "") return null;
   try {
     return JSON.parse(body);
   } catch {
+    // A failed call's body is never read, so an unreadable one must not hide its status.
+    if (status !== undefined && status >= firstFailedStatus) return body;
     throw new AxiosError("The reply's body is not the JSON its content type says", "ERR_BAD_BODY");
   }
 }
@@ -32,11 +37,11 @@ export class ApiClient {
       maxRedirects: 0,
       responseType: "text",
       transformResponse: [
-        function decode(this: unknown, body: unknown, headers: AxiosHeaders) {
-          return decodeBody(body, headers.toJSON() as Record<string, unknown>);
+        function decode(this: unknown, body: unknown, headers: AxiosHeaders, status?: number) {
+          return decodeBody(body, headers.toJSON() as Record<string, unknown>, status);
         },
       ],
-      validateStatus: (status) => status < 501,
+      validateStatus: (status) => status < firstFailedStatus,
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
     });
     this.http.interceptors.request.use(async (config) => {

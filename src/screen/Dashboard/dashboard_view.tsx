@@ -10,6 +10,7 @@ import { closeAppPortProvider } from "../../platform/close_app";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
+import { unawaited } from "../../utils/unawaited";
 import { PageView } from "../../widgets/page_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { showSignInPrompt } from "../../widgets/sign_in_prompt";
@@ -35,9 +36,12 @@ export function KivoDashboardLayout() {
   const newArrivals = useMemo(() => new ProductFilterModel({ sortType: "newest" }), []);
 
   useEffect(() => {
-    void hive.getAuthToken().then((token) => {
-      if (token !== null) loadCartForDashboard(container);
-    });
+    unawaited(
+      hive.getAuthToken().then((token) => {
+        if (token !== null) loadCartForDashboard(container);
+      }),
+      "The dashboard could not read the sign-in: ",
+    );
   }, [container, hive]);
 
   useBackHandler(() => {

@@ -5,6 +5,7 @@ import { hiveRepositoryProvider } from "../../repository/common/hive_interface/h
 import { useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
 import { debugLog } from "../../utils/debug_log";
+import { unawaited } from "../../utils/unawaited";
 import { SplashScrLayout } from "./splash_scr_layout";
 
 export const splashDelayMs = 1500;
@@ -32,28 +33,31 @@ export function SplashLoader() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      void (async () => {
-        const hive = container.read(hiveRepositoryProvider);
-        const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
-        await container.read(masterControllerProvider).getMasterData();
-        await wait(splashDelayMs);
-        const signedIn = await readOrFalse(
-          async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
-        );
-        const toDashboard = signedIn || openedBefore;
-        if (!mounted.current) return;
-        if (toDashboard) {
-          navigator.pushReplacementNamed("/core");
-        } else {
-          navigator.pushReplacement({
-            settings: { name: null },
-            build: () => <Screens.WelcomeScreenLayout />,
-            kind: "page",
-            transitionDuration: 0,
-            reverseTransitionDuration: 0,
-          });
-        }
-      })();
+      unawaited(
+        (async () => {
+          const hive = container.read(hiveRepositoryProvider);
+          const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
+          await container.read(masterControllerProvider).getMasterData();
+          await wait(splashDelayMs);
+          const signedIn = await readOrFalse(
+            async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
+          );
+          const toDashboard = signedIn || openedBefore;
+          if (!mounted.current) return;
+          if (toDashboard) {
+            navigator.pushReplacementNamed("/core");
+          } else {
+            navigator.pushReplacement({
+              settings: { name: null },
+              build: () => <Screens.WelcomeScreenLayout />,
+              kind: "page",
+              transitionDuration: 0,
+              reverseTransitionDuration: 0,
+            });
+          }
+        })(),
+        "The splash could not move on: ",
+      );
     }
     return () => {
       mounted.current = false;

@@ -14,6 +14,8 @@ interface TestFixtures {
   resetShop: undefined;
 }
 
+const unhandledMarker = "[unhandled rejection]";
+
 interface WorkerFixtures {
   shop: TestShop;
 }
@@ -38,6 +40,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
+  // A journey fails on an error the page did not handle: an uncaught exception or a rejection
+  // that nothing caught.
+  page: async ({ page }, use) => {
+    const unhandled: string[] = [];
+    page.on("pageerror", (error) => unhandled.push(`page error: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.text().startsWith(unhandledMarker)) unhandled.push(message.text());
+    });
+    await page.addInitScript((marker) => {
+      window.addEventListener("unhandledrejection", (event) => {
+        const reason = event.reason instanceof Error ? event.reason.message : String(event.reason);
+        console.error(`${marker} ${reason}`);
+      });
+    }, unhandledMarker);
+    await use(page);
+    expect(unhandled, "errors the page did not handle").toEqual([]);
+  },
   baseURL: async ({ shop }, use) => {
     await use(shop.url);
   },

@@ -1,0 +1,67 @@
+import { TaskResult } from "../data/models/common/task_result";
+import { JsonReader, text } from "../data/models/json_reader";
+import type { ApiReply } from "../data/network/api_client";
+import { ApiInterceptors, isHttpClientFailure } from "../data/network/api_interceptors";
+import { debugLog } from "../utils/debug_log";
+import { errorText } from "./provider";
+
+/** The server turned a request down; the message is the server's own text. */
+export class Refusal extends Error {
+  override name = "Refusal";
+
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The refusal a reply carries: a 4xx status whose body holds a text "message". */
+export function refusalOf(reply: ApiReply): Refusal | null {
+  if (reply.statusCode < 400 || reply.statusCode > 499) return null;
+  const body = reply.data;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === "string" ? new Refusal(reply.statusCode, message) : null;
+}
+
+/**
+ * The body of a reply, for an operation to read its keys. A refusal throws, so the operation
+ * fails with the server's message even where it would only check that its keys are present.
+ */
+export function replyBody(reply: ApiReply): JsonReader {
+  const refusal = refusalOf(reply);
+  if (refusal) throw refusal;
+  return JsonReader.of(reply.data, "body");
+}
+
+/** The body of a reply whose success test is status 200: any other status fails with its message. */
+export function okReplyBody(reply: ApiReply): JsonReader {
+  const body = replyBody(reply);
+  if (reply.statusCode !== 200) throw new Refusal(reply.statusCode, body.required("message", text));
+  return body;
+}
+
+/**
+ * The text a failure shows: a refusal's own message, the fixed text of a failure of the HTTP
+ * client, or "Exception: " and the message of anything else.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof Refusal) return error.message;
+  if (isHttpClientFailure(error)) return ApiInterceptors.messageFor(error);
+  return errorText(error);
+}
+
+/** Runs an operation a screen waits for: a failure is logged with the prefix and returned. */
+export async function runTask<D>(
+  logPrefix: string,
+  operation: () => Promise<TaskResult<D>>,
+): Promise<TaskResult<D>> {
+  try {
+    return await operation();
+  } catch (error) {
+    debugLog(logPrefix, error);
+    return TaskResult.failure(failureText(error));
+  }
+}
