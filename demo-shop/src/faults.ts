@@ -3,7 +3,7 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { isControlPath } from "./journal";
 import type { ShopEnv } from "./shop_env";
 
-export const FAULT_KINDS = ["slow", "status", "malformed", "drop"] as const;
+export const FAULT_KINDS = ["slow", "status", "malformed", "drop", "reply"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** What a test posts to /__demo/fault. */
@@ -13,6 +13,8 @@ export interface FaultSpec {
   kind: FaultKind;
   delayMs?: number;
   status?: number;
+  /** The JSON answered by a reply fault. */
+  body?: unknown;
   times?: number;
 }
 
@@ -23,6 +25,8 @@ export interface Fault {
   kind: FaultKind;
   delayMs: number;
   status: number;
+  /** Only for a reply fault; any JSON value, null included. */
+  body?: unknown;
   /** Requests it still hits; null = no limit. */
   remaining: number | null;
 }
@@ -30,11 +34,14 @@ export interface Fault {
 const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120_000;
 const DEFAULT_STATUS = 500;
+const DEFAULT_REPLY_STATUS = 200;
+/** Statuses that cannot carry the body a reply fault answers with. */
+const BODILESS_STATUSES = [204, 205];
 export const MALFORMED_BODY = '{"message":"Injected malformed reply","data":{"items":[';
 
 /** Turns a posted fault into a `Fault`, or returns the reason it is refused. */
 export function parseFault(input: Record<string, unknown>): Fault | string {
-  const { path, method, kind, delayMs, status, times } = input;
+  const { path, method, kind, delayMs, status, body, times } = input;
   if (typeof path !== "string" || !path.startsWith("/")) {
     return "path must be a text starting with /";
   }
@@ -48,8 +55,19 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   if (delayMs !== undefined && !isWholeIn(delayMs, 0, MAX_DELAY_MS)) {
     return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
   }
-  if (status !== undefined && !isWholeIn(status, 400, 599)) {
-    return "status must be a whole number from 400 to 599";
+  if (kind === "reply") {
+    if (body === undefined) return "a reply needs a JSON body";
+    if (
+      status !== undefined &&
+      (!isWholeIn(status, 200, 599) || BODILESS_STATUSES.includes(status))
+    ) {
+      return "a reply's status must be a whole number from 200 to 599, other than 204 and 205";
+    }
+  } else {
+    if (body !== undefined) return "body is only for kind reply";
+    if (status !== undefined && !isWholeIn(status, 400, 599)) {
+      return "status must be a whole number from 400 to 599";
+    }
   }
   if (times !== undefined && !isWholeIn(times, 1, Number.MAX_SAFE_INTEGER)) {
     return "times must be a whole number of at least 1";
@@ -59,7 +77,9 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
     method: method === undefined ? null : method.toUpperCase(),
     kind: kind as FaultKind,
     delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
-    status: (status as number | undefined) ?? DEFAULT_STATUS,
+    status:
+      (status as number | undefined) ?? (kind === "reply" ? DEFAULT_REPLY_STATUS : DEFAULT_STATUS),
+    ...(kind === "reply" && { body }),
     remaining: (times as number | undefined) ?? null,
   };
 }
@@ -124,6 +144,8 @@ export function faultInjector(faults: FaultBook): MiddlewareHandler<ShopEnv> {
         return next();
       case "status":
         return c.json({ message: "Injected failure" }, fault.status as ContentfulStatusCode);
+      case "reply":
+        return c.json(fault.body, fault.status as ContentfulStatusCode);
       case "malformed":
         return c.body(MALFORMED_BODY, 200, { "content-type": "application/json" });
       case "drop":

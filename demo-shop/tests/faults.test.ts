@@ -17,6 +17,34 @@ describe("fault injection", () => {
     expect(await reply.json()).toEqual({ message: "Injected failure" });
   });
 
+  it.each([
+    { status: 200, body: { message: "Cart", data: { cart_items: [] } } },
+    { status: 201, body: [1, "two", { three: 3 }] },
+    { status: 422, body: { message: "The phone has already been taken.", errors: {} } },
+    { status: 503, body: "Down for maintenance" },
+    { status: 200, body: 0 },
+    { status: 200, body: false },
+    { status: 200, body: null },
+  ])(
+    "answers a reply fault with status $status and its JSON body $body",
+    async ({ status, body }) => {
+      await setFault({ path: "/api/master", kind: "reply", status, body });
+      const reply = await shop.fetch("/api/master");
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get("content-type")).toMatch(/^application\/json/);
+      expect(await reply.json()).toEqual(body);
+    },
+  );
+
+  it("answers a reply with status 200 unless told, for as many calls as times allows", async () => {
+    await setFault({ path: "/api/master", method: "GET", kind: "reply", body: {}, times: 1 });
+    const faulted = await shop.fetch("/api/master");
+    expect([faulted.status, await faulted.json()]).toEqual([200, {}]);
+    expect(await (await shop.fetch("/api/master")).json()).toMatchObject({
+      data: { app_name: "Kivocart" },
+    });
+  });
+
   it("answers a malformed JSON body with status 200", async () => {
     await setFault({ path: "/api/master", kind: "malformed" });
     const reply = await shop.fetch("/api/master");
@@ -85,6 +113,13 @@ describe("fault injection", () => {
     { path: "/api/master", kind: "slow", delayMs: -1 },
     { path: "/api/master", kind: "drop", times: 0 },
     { path: "/__demo/journal", kind: "drop" },
+    { path: "/api/master", kind: "reply" },
+    { path: "/api/master", kind: "reply", status: 199, body: {} },
+    { path: "/api/master", kind: "reply", status: 600, body: {} },
+    { path: "/api/master", kind: "reply", status: 204, body: {} },
+    { path: "/api/master", kind: "reply", status: 200.5, body: {} },
+    { path: "/api/master", kind: "reply", status: "200", body: {} },
+    { path: "/api/master", kind: "status", status: 500, body: { message: "x" } },
   ])("refuses the fault %o", async (fault) => {
     const reply = await shop.postJson("/__demo/fault", fault);
     expect(reply.status).toBe(400);

@@ -95,3 +95,72 @@ describe("GET /api/master", () => {
     expect(await reply.json()).toEqual({ message: "Unknown call GET /api/no-such-call" });
   });
 });
+
+describe("POST /__demo/master", () => {
+  const patch = (body: unknown) => shop.postJson("/__demo/master", body);
+
+  it("lays the given settings over the others until reset", async () => {
+    const reply = await patch({
+      multiStore: false,
+      otpVerificationType: "email",
+      minPhoneLength: 8,
+      currencies: [{ id: 7, name: "JPY", symbol: "¥", rate: 150, position: "prefix" }],
+      defaultCurrencyId: 7,
+      paymentGateways: [],
+    });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toMatchObject({
+      master: { multiStore: false, appName: "Kivocart" },
+    });
+
+    const { data } = await master();
+    expect(data).toMatchObject({
+      multi_store: false,
+      otp_verification_type: "email",
+      min_phone_length: 8,
+      max_phone_length: 14,
+      app_name: "Kivocart",
+      currency: { name: "JPY", symbol: "¥", rate: 150, position: "prefix" },
+      currencies: [{ id: 7, name: "JPY", is_default: true }],
+      payment_gateways: [],
+    });
+
+    await shop.fetch("/__demo/reset", { method: "POST" });
+    expect((await master()).data).toMatchObject({ multi_store: true, currency: { name: "USD" } });
+  });
+
+  it.each([
+    [{ appName: "X", colour: "#000" }, "colour is not a master setting"],
+    [{ multiStore: "false" }, "multiStore must be true or false"],
+    [{ appName: null }, "appName must be a text"],
+    [{ minPhoneLength: 10.5 }, "minPhoneLength must be a whole number"],
+    [{ otpVerificationType: "sms" }, "otpVerificationType must be one of phone, email"],
+    [{ currencies: { id: 1 } }, /^currencies must be a list of/],
+    [{ currencies: [{ id: 1, name: "USD", symbol: "$", rate: 1 }] }, /^currencies must be/],
+    [
+      { paymentGateways: [{ id: 1, title: "T", name: "t", isActive: 1, color: "#000" }] },
+      /^paymentGateways must be a list of/,
+    ],
+    [
+      {
+        paymentGateways: [
+          { id: 1, title: "T", name: "t", isActive: true, color: "#000", logo: "x" },
+        ],
+      },
+      /^paymentGateways must be a list of/,
+    ],
+    [{ defaultCurrencyId: 99 }, "defaultCurrencyId 99 is not among the currencies"],
+    [
+      { currencies: [{ id: 2, name: "EUR", symbol: "€", rate: 0.92, position: "suffix" }] },
+      "defaultCurrencyId 1 is not among the currencies",
+    ],
+    [JSON.parse('{"__proto__": {"multiStore": false}}'), "__proto__ is not a master setting"],
+    [["multiStore", false], "Send the master settings as a JSON object"],
+  ])("refuses %j with 400 and changes nothing", async (body, message) => {
+    const before = await master();
+    const reply = await patch(body);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ message: expect.stringMatching(message) });
+    expect(await master()).toEqual(before);
+  });
+});

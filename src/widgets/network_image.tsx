@@ -1,19 +1,11 @@
 import { type ReactNode, useState } from "react";
+import { isWebAddress } from "../utils/web_address";
 import styles from "./network_image.module.css";
-
-/** Only web addresses are shown; anything else counts as a broken picture. */
-export function isWebAddress(src: string): boolean {
-  try {
-    const url = new URL(src, window.location.href);
-    return url.protocol === "https:" || url.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A picture from the network, cached on disk by the service worker. The placeholder shows
- * while it loads, and in its place when it cannot be shown.
+ * while it loads, and in its place when it cannot be shown; an address that is not a web
+ * address counts as a broken picture.
  */
 type NetworkImageProps = {
   src: string;

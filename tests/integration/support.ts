@@ -27,7 +27,9 @@ export function demoShopForFile(): ShopControl {
     journal: (path) => running().journal(path),
     reset: () => running().reset(),
     fault: (fault) => running().fault(fault),
+    reply: (reply) => running().reply(reply),
     clearFaults: () => running().clearFaults(),
+    patchMaster: (patch) => running().patchMaster(patch),
   };
 }
 

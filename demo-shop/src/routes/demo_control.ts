@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { patchMasterSettings } from "../data/master";
 import { parseFault } from "../faults";
 import { readJsonObject, refuse } from "../replies";
 import type { ShopEnv } from "../shop_env";
@@ -7,8 +8,9 @@ import type { DemoState } from "../state";
 const loopback = /^(127\.|::1$|::ffff:127\.)/;
 
 /**
- * Test hooks: the request journal, reset to the seed, and injected faults. The journal holds
- * every request's headers and body, so the hooks answer only callers on this machine.
+ * Test hooks: the request journal, reset to the seed, injected faults and patched master
+ * settings. The journal holds every request's headers and body, so the hooks answer only
+ * callers on this machine.
  */
 export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
   return new Hono<ShopEnv>()
@@ -34,6 +36,14 @@ export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
     .delete("/__demo/fault", (c) => {
       state.faults.clear();
       return c.json({ message: "Faults cleared" });
+    })
+    .post("/__demo/master", async (c) => {
+      const body = await readJsonObject(c);
+      if (body === null) return refuse(c, 400, "Send the master settings as a JSON object");
+      const master = patchMasterSettings(state.data.master, body);
+      if (typeof master === "string") return refuse(c, 400, master);
+      state.data.master = master;
+      return c.json({ message: "Master settings patched", master });
     })
     .all("/__demo/*", (c) => refuse(c, 404, `No demo hook ${c.req.method} ${c.req.path}`));
 }

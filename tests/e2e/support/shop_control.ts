@@ -1,5 +1,9 @@
+import type { MasterSettings } from "../../../demo-shop/src/data/master";
 import type { FaultSpec } from "../../../demo-shop/src/faults";
 import type { JournalEntry } from "../../../demo-shop/src/journal";
+
+/** A canned answer: the status (200 unless given) and JSON body for calls to a path. */
+export type ReplySpec = Pick<FaultSpec, "path" | "method" | "status" | "times"> & { body: unknown };
 
 /** The demo shop's test hooks, spoken over HTTP like any other client of the shop. */
 export interface ShopControl {
@@ -10,7 +14,11 @@ export interface ShopControl {
   /** Empties the journal, clears the faults and restores the seeded data. */
   reset(): Promise<void>;
   fault(fault: FaultSpec): Promise<void>;
+  /** Answers matching calls with the given status and body instead of the shop's own. */
+  reply(reply: ReplySpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Changes some master settings until the next reset. */
+  patchMaster(patch: Partial<MasterSettings>): Promise<void>;
 }
 
 export function shopControl(url: string): ShopControl {
@@ -42,8 +50,14 @@ export function shopControl(url: string): ShopControl {
     async fault(fault) {
       await call("POST", "/__demo/fault", fault);
     },
+    async reply(reply) {
+      await call("POST", "/__demo/fault", { ...reply, kind: "reply" });
+    },
     async clearFaults() {
       await call("DELETE", "/__demo/fault");
+    },
+    async patchMaster(patch) {
+      await call("POST", "/__demo/master", patch);
     },
   };
 }
