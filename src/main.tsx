@@ -1,13 +1,15 @@
-import "@fontsource/mulish/400.css";
-import "@fontsource/mulish/500.css";
-import "@fontsource/mulish/600.css";
-import "@fontsource/mulish/700.css";
+// Only the scripts the app has texts in: Latin (English) and Bengali. Arabic uses the system font.
+import "@fontsource/mulish/latin-400.css";
+import "@fontsource/mulish/latin-500.css";
+import "@fontsource/mulish/latin-600.css";
+import "@fontsource/mulish/latin-700.css";
 import "@fontsource/noto-sans-bengali/bengali-400.css";
 import "@fontsource/noto-sans-bengali/bengali-500.css";
 import "@fontsource/noto-sans-bengali/bengali-700.css";
 import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { startAppLocale } from "./app/app_locale";
 import { MyApp } from "./app/my_app";
 import { Container, override, ProviderScope } from "./controllers/provider";
 import { browserSecureKeyStore, memorySecureKeyStore } from "./platform/secure_key_store";
@@ -39,6 +41,7 @@ async function main(): Promise<void> {
   registerServiceWorker();
   const boxStore = await openBoxStore();
   const container = new Container([override(boxStoreProvider, boxStore)]);
+  startAppLocale(container);
   await startPushServices(container);
   if (import.meta.env.MODE === "e2e") {
     const { installTestHooks } = await import("./test_hooks");

@@ -1,14 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { DefaultAppColor } from "../constants/app_colors";
-import { Color } from "../constants/color";
-import { colors, getAppTheme, ThemeContext, type ThemeData } from "../constants/theme";
-import { useContainer, useRead } from "../controllers/provider";
-import {
-  AppLocalizationDelegate,
-  Locale,
-  LocalizationContext,
-  supportedLocales,
-} from "../generated/l10n";
+import { colors, ThemeContext, type ThemeData } from "../constants/theme";
+import { useContainer, useRead, useWatch } from "../controllers/provider";
+import { LocalizationContext } from "../generated/l10n";
 import {
   hiveRepositoryProvider,
   SettingsKeys,
@@ -19,9 +12,10 @@ import { NavigatorState } from "../routes/navigator";
 import { NavigatorView } from "../routes/navigator_view";
 import { generatedRoutes } from "../routes/route_table";
 import { SplashLoader } from "../screen/SplashScreen/splash_loader";
-import { debugLog } from "../utils/debug_log";
 import { GlobalFunction } from "../utils/global_function";
 import { scaleFactors } from "../utils/scale";
+import { appLocaleProvider, resolveLocal } from "./app_locale";
+import { useAppTheme } from "./app_theme";
 import { ConnectivityProvider } from "./connectivity";
 import { DirectionalityContext } from "./directionality";
 import styles from "./my_app.module.css";
@@ -29,29 +23,6 @@ import { ScaffoldMessenger } from "./scaffold_messenger";
 import { SnackbarHost } from "./snackbar_host";
 
 export const appTitle = "Kivocart";
-
-/** A locale made of the language code alone. */
-export function resolveLocal(languageCode: string): Locale {
-  return new Locale(languageCode);
-}
-
-const localizationDelegate = new AppLocalizationDelegate();
-
-/** The supported locale of the same language, else the first one, English. */
-function supportedLocaleFor(locale: Locale): Locale {
-  return (
-    supportedLocales.find((s) => s.languageCode === locale.languageCode) ??
-    (supportedLocales[0] as Locale)
-  );
-}
-
-/** Replaces the brand colour with a stored one; a text that is not a colour keeps the default. */
-function applyStoredPrimaryColor(stored: unknown): void {
-  if (typeof stored !== "string") return;
-  const parsed = Color.parseStored(stored);
-  if (parsed) DefaultAppColor.primary = parsed;
-  else debugLog(`Ignored a stored primary colour that is not a colour: ${JSON.stringify(stored)}`);
-}
 
 /** The app root: scaling frame, theme, locale, navigator and message bars. */
 export function MyApp() {
@@ -66,14 +37,11 @@ export function MyApp() {
     return { navigator, messenger };
   });
 
-  applyStoredPrimaryColor(settings.get(SettingsKeys.primaryColor));
-  const theme = getAppTheme();
-  const stored = settings.get(SettingsKeys.appLocal);
-  const locale = supportedLocaleFor(resolveLocal(typeof stored === "string" ? stored : "en"));
-  const languageCode = locale.languageCode;
-  const s = useMemo(() => localizationDelegate.loadNow(new Locale(languageCode)), [languageCode]);
+  const theme = useAppTheme(settings.get(SettingsKeys.primaryColor));
+  const colorVariables = useMemo(() => themeVariables(theme), [theme]);
+  // Loaded outside render: at start-up and whenever "appLocal" changes.
+  const { languageCode, texts } = useWatch(appLocaleProvider);
   const dir = languageCode === "ar" ? "rtl" : "ltr";
-  const colorVariables = themeVariables(theme);
 
   useEffect(() => {
     GlobalFunction.changeStatusBarTheme();
@@ -104,7 +72,7 @@ export function MyApp() {
 
   return (
     <ThemeContext.Provider value={theme}>
-      <LocalizationContext.Provider value={s}>
+      <LocalizationContext.Provider value={texts}>
         <ConnectivityProvider>
           <DirectionalityContext.Provider value={dir}>
             <div

@@ -1,9 +1,9 @@
 import { Color } from "./color";
 
-/** The brand colour. The app root replaces it with a stored "primaryColor" before building the theme. */
-export const DefaultAppColor = {
+/** The default brand colour; a stored "primaryColor" goes into the theme instead, never here. */
+export const DefaultAppColor = Object.freeze({
   primary: new Color(0xffff8322),
-};
+});
 
 type AppColorFields = {
   primaryColor: Color;

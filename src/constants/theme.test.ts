@@ -13,22 +13,17 @@ describe("getAppTheme", () => {
     expect(theme.colorScheme.primary.value).toBe(orange);
   });
 
-  it("follows a replaced brand colour, except the fixed orange and the secondary", () => {
-    const brand = DefaultAppColor.primary;
-    try {
-      DefaultAppColor.primary = new Color(0xff00aa55);
-      const theme = getAppTheme();
-      const named = colors(theme);
-      expect([named.primaryColor, named.buttonColor, theme.colorScheme.primary]).toEqual([
-        new Color(0xff00aa55),
-        new Color(0xff00aa55),
-        new Color(0xff00aa55),
-      ]);
-      expect(named.orangeColor.value).toBe(orange);
-      expect(theme.colorScheme.secondary.value).toBe(orange);
-    } finally {
-      DefaultAppColor.primary = brand;
-    }
+  it("takes the brand colour given, except for the fixed orange and the secondary", () => {
+    const theme = getAppTheme(new Color(0xff00aa55));
+    const named = colors(theme);
+    expect([named.primaryColor, named.buttonColor, theme.colorScheme.primary]).toEqual([
+      new Color(0xff00aa55),
+      new Color(0xff00aa55),
+      new Color(0xff00aa55),
+    ]);
+    expect(named.orangeColor.value).toBe(orange);
+    expect(theme.colorScheme.secondary.value).toBe(orange);
+    expect(DefaultAppColor.primary.value).toBe(orange);
   });
 
   it("fills the named colours of the light theme", () => {

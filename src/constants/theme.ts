@@ -39,9 +39,8 @@ const black = new Color(0xff000000);
 const lightGrey = new Color(0xfff1f1f5);
 const orange = new Color(0xffff8322);
 
-/** The app's one light theme; reads the brand colour at each call. */
-export function getAppTheme(): ThemeData {
-  const primary = DefaultAppColor.primary;
+/** The app's one light theme, in the given brand colour. */
+export function getAppTheme(primary: Color = DefaultAppColor.primary): ThemeData {
   return {
     fontFamily: "Mulish",
     scaffoldBackgroundColor: white,

@@ -1,5 +1,8 @@
+import { render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { MessageLookup } from "./intl/intl";
-import { AppLocalizationDelegate, Locale, S } from "./l10n";
+import { messages as english } from "./intl/messages_en";
+import { AppLocalizationDelegate, Locale, LocalizationContext, S } from "./l10n";
 
 beforeEach(() => {
   S.loadNow(new Locale("en"));
@@ -86,5 +89,46 @@ describe("AppLocalizationDelegate", () => {
     const s = await delegate.load(new Locale("ar"));
     expect(s.login).toBe("تسجيل الدخول");
     expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
+  });
+});
+
+describe("the English text each property carries", () => {
+  const properties = Object.getOwnPropertyNames(S.prototype).filter(
+    (name) => name !== "constructor",
+  );
+
+  it("is the English catalogue's text for its key", () => {
+    // No catalogue fits "fr", so every property answers with its own English text.
+    const texts = S.loadNow(new Locale("fr")) as unknown as Record<string, string>;
+    const catalogue = english().messages;
+    const differing = properties
+      .filter((key) => texts[key] !== catalogue[key])
+      .map((key) => ({ key, own: texts[key], catalogue: catalogue[key] }));
+    expect(differing).toEqual([]);
+    expect(properties).toHaveLength(200);
+  });
+});
+
+function Cancel() {
+  return S.of().cancel;
+}
+
+function Maybe() {
+  return String(S.maybeOf());
+}
+
+describe("S.of and S.maybeOf", () => {
+  it("give the texts of the scope above the component", () => {
+    const texts = S.loadNow(new Locale("bn"));
+    render(createElement(LocalizationContext.Provider, { value: texts }, createElement(Cancel)));
+    expect(screen.getByText("বাতিল")).toBeTruthy();
+  });
+
+  it("without a scope: maybeOf gives null, of fails", () => {
+    render(createElement(Maybe));
+    expect(screen.getByText("null")).toBeTruthy();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(createElement(Cancel))).toThrow("S.of needs a LocalizationContext");
+    vi.restoreAllMocks();
   });
 });

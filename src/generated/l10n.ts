@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, use } from "react";
 import { canonicalizedLocale, MessageLookup } from "./intl/intl";
 import { initializeMessages } from "./intl/messages_all";
 
@@ -48,17 +48,16 @@ export class S {
     return instance;
   }
 
-  /** The texts of the localisation scope above the calling component. */
+  /** The texts of the localisation scope above the calling component; read while rendering. */
   static of(): S {
     const instance = S.maybeOf();
-    if (!instance) throw new Error("S.of needs a LocalizationScope above it");
+    if (!instance) throw new Error("S.of needs a LocalizationContext above it");
     return instance;
   }
 
+  /** The texts of the scope above, or null outside one; read while rendering. */
   static maybeOf(): S | null {
-    // Called while rendering, like any hook.
-    // biome-ignore lint/correctness/useHookAtTopLevel: S.of is the hook of the texts scope
-    return useContext(LocalizationContext);
+    return use(LocalizationContext);
   }
 
   /** For code without a component, such as the route table. */
@@ -713,7 +712,7 @@ export class AppLocalizationDelegate {
     return S.load(locale);
   }
 
-  /** The same load, synchronously, for the app root's render. */
+  /** The same load, synchronously, so a change of language shows in the very next frame. */
   loadNow(locale: Locale): S {
     return S.loadNow(locale);
   }

@@ -1,8 +1,10 @@
 import { render } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
-import { type CSSProperties, type ReactNode, StrictMode } from "react";
+import { type CSSProperties, type ReactNode, StrictMode, useLayoutEffect } from "react";
 import { vi } from "vitest";
 import { DirectionalityContext } from "../app/directionality";
+import { ScaffoldMessenger } from "../app/scaffold_messenger";
+import { SnackbarHost } from "../app/snackbar_host";
 import { getAppTheme, ThemeContext } from "../constants/theme";
 import { Container, type Override, override, ProviderScope } from "../controllers/provider";
 import { Locale, LocalizationContext, S } from "../generated/l10n";
@@ -17,9 +19,11 @@ import {
   openAppBoxes,
 } from "../repository/common/hive_interface/hive_service";
 import { memoryBackend } from "../repository/common/hive_interface/memory_backend";
+import { BrowserHistorySync } from "../routes/browser_history";
 import { NavigatorState } from "../routes/navigator";
 import { NavigatorView } from "../routes/navigator_view";
 import { generatedRoutes } from "../routes/route_table";
+import { GlobalFunction } from "../utils/global_function";
 
 export type RenderAppOptions = {
   /** Stand-ins for shared objects, such as platform ports. */
@@ -34,6 +38,8 @@ export type RenderAppOptions = {
 export type RenderedApp = {
   readonly container: Container;
   readonly navigator: NavigatorState;
+  /** The host of the message bars that `GlobalFunction.showCustomSnackbar` shows. */
+  readonly messenger: ScaffoldMessenger;
   readonly hive: HiveService;
   readonly user: UserEvent;
   readonly unmount: () => void;
@@ -48,8 +54,9 @@ export async function memoryBoxStore(): Promise<BoxStore> {
 
 /**
  * Renders `element` as the only route of a real navigator, inside the scopes the app root
- * gives its screens: container (with memory boxes), theme, texts and reading direction.
- * Set fake timers before calling it when the test needs them.
+ * gives its screens: container (with memory boxes), theme, texts, reading direction, the
+ * app-wide navigator key and the message bars. Set fake timers before calling it when the
+ * test needs them.
  */
 export async function renderApp(
   element: ReactNode,
@@ -69,6 +76,8 @@ export async function renderApp(
   const languageCode = options.languageCode ?? "en";
   const texts = S.loadNow(new Locale(languageCode));
   const navigator = new NavigatorState(generatedRoutes);
+  const messenger = new ScaffoldMessenger();
+  const dir = languageCode === "ar" ? "rtl" : "ltr";
   void navigator.push({
     settings: { name: null },
     build: () => element,
@@ -83,15 +92,39 @@ export async function renderApp(
       <ProviderScope container={container}>
         <ThemeContext.Provider value={getAppTheme()}>
           <LocalizationContext.Provider value={texts}>
-            <DirectionalityContext.Provider value={languageCode === "ar" ? "rtl" : "ltr"}>
-              <NavigatorView navigator={navigator} />
+            <DirectionalityContext.Provider value={dir}>
+              <NavigatorKeyScope navigator={navigator} messenger={messenger} container={container}>
+                <NavigatorView navigator={navigator} />
+                <SnackbarHost messenger={messenger} dir={dir} />
+              </NavigatorKeyScope>
             </DirectionalityContext.Provider>
           </LocalizationContext.Provider>
         </ThemeContext.Provider>
       </ProviderScope>
     </StrictMode>,
   );
-  return { container, navigator, hive, user, unmount: view.unmount };
+  return { container, navigator, messenger, hive, user, unmount: view.unmount };
+}
+
+/** Holds the app-wide navigator key while mounted, as the app root does. */
+function NavigatorKeyScope(props: {
+  navigator: NavigatorState;
+  messenger: ScaffoldMessenger;
+  container: Container;
+  children: ReactNode;
+}) {
+  const { navigator, messenger, container } = props;
+  // A layout effect, so that the screens' own effects already find the key.
+  useLayoutEffect(() => {
+    const history = new BrowserHistorySync(navigator);
+    const key = { navigator, messenger, container, history };
+    GlobalFunction.navigatorKey.current = key;
+    return () => {
+      history.dispose();
+      if (GlobalFunction.navigatorKey.current === key) GlobalFunction.navigatorKey.current = null;
+    };
+  }, [navigator, messenger, container]);
+  return props.children;
 }
 
 /** The names of the navigator's routes, bottom to top. */

@@ -1,11 +1,14 @@
+import { render, screen } from "@testing-library/react";
 import { DefaultAppColor } from "../constants/app_colors";
 import { Color } from "../constants/color";
+import { getAppTheme } from "../constants/theme";
 import { selectedUserProfileImage } from "../controllers/more_controller";
 import { Container, override } from "../controllers/provider";
 import { AddressModel } from "../data/models/address/address_model";
 import { Currency } from "../data/models/core/master_model";
 import { Locale, S } from "../generated/l10n";
 import { imagePickerPortProvider } from "../platform/image_picker";
+import { givenStyle } from "../test_support/render_app";
 import { GlobalFunction } from "./global_function";
 
 const s = S.loadNow(new Locale("en"));
@@ -117,14 +120,19 @@ describe("getStatusWidgetColor", () => {
     expect(GlobalFunction.getStatusWidgetColor(status).value).toBe(colour);
   });
 
-  it("colours an order on its way with the brand colour of the moment", () => {
-    const brand = DefaultAppColor.primary;
-    try {
-      DefaultAppColor.primary = new Color(0xff123456);
-      expect(GlobalFunction.getStatusWidgetColor("On the way").value).toBe(0xff123456);
-    } finally {
-      DefaultAppColor.primary = brand;
-    }
+  it("colours an order on its way with the brand colour given, the default one without", () => {
+    expect(GlobalFunction.getStatusWidgetColor("On the way", new Color(0xff123456)).value).toBe(
+      0xff123456,
+    );
+    expect(GlobalFunction.getStatusWidgetColor("on the way").value).toBe(
+      DefaultAppColor.primary.value,
+    );
+  });
+
+  it("fills the pill of an order on its way with the theme's brand colour", () => {
+    render(GlobalFunction.getStatusWidget(getAppTheme(new Color(0xff123456)), "on the way"));
+    const pill = screen.getByText("On the way");
+    expect(givenStyle(pill).background).toBe(new Color(0xff123456).css);
   });
 });
 

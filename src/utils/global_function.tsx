@@ -23,14 +23,19 @@ const white = new Color(0xffffffff);
 export class GlobalFunction {
   static readonly navigatorKey = new GlobalKey<AppNavigatorContext>();
 
-  /** Shows a floating message bar: the brand colour for success, the error colour otherwise. */
-  static showCustomSnackbar(isSuccess: boolean, message: string): void {
+  /**
+   * Shows a floating message bar: the brand colour for success, the error colour otherwise.
+   * Gives back what takes the bar away again, for a screen whose bar must not outlive it.
+   */
+  static showCustomSnackbar(isSuccess: boolean, message: string): () => void {
     const context = GlobalFunction.navigatorKey.current;
     if (!context) {
       debugLog("A message bar was asked for before the app was shown");
-      return;
+      return () => {};
     }
-    context.messenger.show(isSuccess, message);
+    const { messenger } = context;
+    const id = messenger.show(isSuccess, message);
+    return () => messenger.dismiss(id);
   }
 
   /**
@@ -102,7 +107,8 @@ export class GlobalFunction {
     return theme.scaffoldBackgroundColor.equals(black) ? black : white;
   }
 
-  static getStatusWidgetColor(status: string): Color {
+  /** The pill colour of a status; an order on its way shows the brand colour given. */
+  static getStatusWidgetColor(status: string, primary: Color = DefaultAppColor.primary): Color {
     switch (status.toLowerCase()) {
       case "pending":
         return new Color(0xff617986);
@@ -111,7 +117,7 @@ export class GlobalFunction {
       case "processing":
         return new Color(0xff2196f3);
       case "on the way":
-        return DefaultAppColor.primary;
+        return primary;
       case "delivered":
         return new Color(0xff1edd31);
       default:
@@ -121,7 +127,8 @@ export class GlobalFunction {
 
   /** The order status pill: the status with its first character upper-cased, on its colour. */
   static getStatusWidget(theme: ThemeData, status: string) {
-    const style = new AppTextStyle(colors(theme)).bodyText;
+    const named = colors(theme);
+    const style = new AppTextStyle(named).bodyText;
     return (
       <span
         style={{
@@ -129,7 +136,7 @@ export class GlobalFunction {
           justifyContent: "center",
           padding: `${sh(5)} ${sw(5)}`,
           borderRadius: r(30),
-          background: GlobalFunction.getStatusWidgetColor(status).css,
+          background: GlobalFunction.getStatusWidgetColor(status, named.primaryColor).css,
           ...style,
           fontSize: 12,
           color: "#fff",

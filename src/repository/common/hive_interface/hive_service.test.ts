@@ -246,5 +246,21 @@ describe("HiveService", () => {
       expect(store.box(box).containsKey(key)).toBe(false);
       expect(logged(debug)).not.toContain(String(stored));
     });
+
+    it.each([
+      ["a number", 918273645],
+      ["a map", { value: "tok" }],
+      ["a list", ["tok"]],
+      ["a flag", true],
+      ["null", null],
+    ])("is signed out with %s stored as the token, before the token is read", async (_, stored) => {
+      silenceLog();
+      const { hive, store } = await openHive();
+      await store.box(BoxNames.auth).put("token", stored);
+
+      expect(hive.userIsLoggedIn()).toBe(false);
+      expect(await hive.getAuthToken()).toBeNull();
+      expect(hive.userIsLoggedIn()).toBe(false);
+    });
   });
 });

@@ -61,8 +61,9 @@ export class HiveService {
     void (await this.authBox()).put(tokenKey, token);
   }
 
+  /** Whether a token is stored; one of the wrong kind counts as none, as for `getAuthToken`. */
   userIsLoggedIn(): boolean {
-    return this.store.box(BoxNames.auth).containsKey(tokenKey);
+    return typeof this.store.box(BoxNames.auth).get(tokenKey) === "string";
   }
 
   async removeUserAuthToken(): Promise<void> {

@@ -1,10 +1,8 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import type { Box } from "./box_store";
 
 /** Re-renders the caller on every change of the box; returns the box's change count. */
 export function useBoxListenable(box: Box): number {
-  return useSyncExternalStore(
-    (onChange) => box.listen(onChange),
-    () => box.changeCount,
-  );
+  const subscribe = useCallback((onChange: () => void) => box.listen(onChange), [box]);
+  return useSyncExternalStore(subscribe, () => box.changeCount);
 }
