@@ -29,7 +29,7 @@ function screenOf(name: string, args?: unknown): ReactElement<Record<string, unk
 }
 
 const address = AddressModel.fromMap({ name: "Rina", phone: "0170", is_default: true });
-const category = new Category(3, "Shoes", "", []);
+const category = new Category({ id: 3, name: "Shoes", thumbnail: "", subCategories: [] });
 const filter = new ProductFilterModel({ brandName: "Brand" });
 const otp = new ConfirmOTPScreenArguments("0170", true);
 const payment = new WebViewArguments(5, "https://pay.example/1");

@@ -14,7 +14,8 @@ import { GlobalFunction } from "./global_function";
 const s = S.loadNow(new Locale("en"));
 
 describe("price", () => {
-  const dollar = (rate: number, position: string) => new Currency("Dollar", "$", rate, position);
+  const dollar = (rate: number, position: string) =>
+    new Currency({ name: "Dollar", symbol: "$", rate, position });
 
   it.each([
     ["19.99", dollar(1, "suffix"), "19.99$"],
@@ -35,7 +36,12 @@ describe("price", () => {
 
   it("shows the amount at rate 1 before any currency is known", () => {
     expect(GlobalFunction.price("19.99", Currency.empty)).toBe("19.99");
-    expect(GlobalFunction.price("250", new Currency("", "৳", 0, "prefix"))).toBe("৳250.00");
+    expect(
+      GlobalFunction.price(
+        "250",
+        new Currency({ name: "", symbol: "৳", rate: 0, position: "prefix" }),
+      ),
+    ).toBe("৳250.00");
   });
 });
 

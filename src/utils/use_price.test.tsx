@@ -19,7 +19,12 @@ describe("usePrice", () => {
     );
     expect(screen.getByText("250.00")).toBeTruthy();
     act(() => {
-      container.read(currencyProvider).state = new Currency("Euro", "€", 0.92, "suffix");
+      container.read(currencyProvider).state = new Currency({
+        name: "Euro",
+        symbol: "€",
+        rate: 0.92,
+        position: "suffix",
+      });
     });
     expect(screen.getByText("230.00€")).toBeTruthy();
   });

@@ -58,7 +58,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const controller = () => container.read(masterControllerProvider);
-const usd = new Currency("USD", "$", 1, "prefix");
+const usd = new Currency({ name: "USD", symbol: "$", rate: 1, position: "prefix" });
 
 const failures: { name: string; fault: Omit<FaultSpec, "path"> }[] = [
   { name: "a 503 answer", fault: { kind: "status", status: 503 } },

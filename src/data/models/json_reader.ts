@@ -1,8 +1,12 @@
 /**
- * Typed reading of decoded JSON. Every failure names the key path, for example
- * `data.cart_items[1].store_name: required text missing`.
+ * Typed reading of decoded JSON. Every failure names the key path and the kinds expected and
+ * found, for example `data.cart_items[1].store_name: required text missing`, and never the value
+ * itself, which may be a token.
  */
 export type JsonObject = { [key: string]: unknown };
+
+/** Builds a model from one JSON value; `path` says where the value sits, for errors. */
+export type FromJson<T> = (json: unknown, path: string) => T;
 
 export class JsonReadError extends Error {
   override name = "JsonReadError";
@@ -25,12 +29,23 @@ function kind<T>(label: string, accept: (value: unknown) => value is T): JsonKin
   };
 }
 
+/** The kind of a value, never the value. */
 function describe(value: unknown): string {
   if (value === null) return "null";
   if (value === undefined) return "nothing";
   if (Array.isArray(value)) return "a list";
-  if (typeof value === "number" && !Number.isInteger(value)) return `the real ${value}`;
-  return typeof value === "object" ? "an object" : `${typeof value} ${JSON.stringify(value)}`;
+  switch (typeof value) {
+    case "string":
+      return "text";
+    case "boolean":
+      return "a flag";
+    case "number":
+      return Number.isInteger(value) ? "a number" : "a real number";
+    case "object":
+      return "an object";
+    default:
+      return "another kind of value";
+  }
 }
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
@@ -47,8 +62,9 @@ export const wholeFromAny: JsonKind<number> = {
   read: (value, path) => Math.trunc(real.read(value, path)),
 };
 
-export function record<T>(build: (reader: JsonReader) => T): JsonKind<T> {
-  return { label: "object", read: (value, path) => build(JsonReader.of(value, path)) };
+/** An object read as a model by its `fromJson` (or `fromMap`). */
+export function record<T>(build: FromJson<T>): JsonKind<T> {
+  return { label: "object", read: build };
 }
 
 export function listOf<T>(element: JsonKind<T>): JsonKind<T[]> {
@@ -107,4 +123,15 @@ export class JsonReader {
   nested(key: string): JsonReader {
     return JsonReader.of(this.object[key], this.pathOf(key));
   }
+}
+
+/** An object read with defaults: absent or null is read as an empty object. */
+export function objectOrEmpty<T>(reader: JsonReader, key: string, build: FromJson<T>): T {
+  return build(reader.has(key) ? reader.object[key] : {}, reader.pathOf(key));
+}
+
+/** A list read with defaults: absent or null gives an empty list, a null element an empty object. */
+export function listOrEmpty<T>(reader: JsonReader, key: string, build: FromJson<T>): T[] {
+  const element = record((value, path) => build(value ?? {}, path));
+  return reader.withDefault(key, listOf(element), []);
 }

@@ -39,10 +39,10 @@ describe("AddressModel", () => {
     [{ name: null }, "address.name: required text missing"],
     [{ phone: undefined }, "address.phone: required text missing"],
     [{ is_default: null }, "address.is_default: required flag missing"],
-    [{ is_default: 1 }, "address.is_default: expected flag, got number 1"],
-    [{ area: 12 }, "address.area: expected text, got number 12"],
-    [{ id: 4.5 }, "address.id: expected whole number, got the real 4.5"],
-    [{ id: "4" }, 'address.id: expected whole number, got string "4"'],
+    [{ is_default: 1 }, "address.is_default: expected flag, got a number"],
+    [{ area: 12 }, "address.area: expected text, got a number"],
+    [{ id: 4.5 }, "address.id: expected whole number, got a real number"],
+    [{ id: "4" }, "address.id: expected whole number, got text"],
   ])("refuses %j with the key path", (change, message) => {
     expect(() => AddressModel.fromMap({ ...stored, ...change })).toThrow(message);
   });

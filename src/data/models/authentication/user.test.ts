@@ -37,9 +37,9 @@ describe("User", () => {
   });
 
   it.each([
-    [{ id: "7" }, 'user.id: expected number, got string "7"'],
-    [{ is_active: 1 }, "user.is_active: expected flag, got number 1"],
-    [{ phone: 1700 }, "user.phone: expected text, got number 1700"],
+    [{ id: "7" }, "user.id: expected number, got text"],
+    [{ is_active: 1 }, "user.is_active: expected flag, got a number"],
+    [{ phone: 1700 }, "user.phone: expected text, got a number"],
   ])("refuses %j with the key path", (map, message) => {
     expect(() => User.fromMap(map)).toThrow(message);
   });

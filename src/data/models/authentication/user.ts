@@ -1,4 +1,5 @@
 import { flag, JsonReader, text, wholeFromAny } from "../json_reader";
+import { Model } from "../model";
 
 type UserFields = {
   id: number | null;
@@ -31,37 +32,26 @@ const keys: readonly (readonly [keyof UserFields, string])[] = [
 ];
 
 /** The signed-in customer as the shop server sends it; every field may be absent. */
-export class User implements Readonly<UserFields> {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly phone: string | null;
-  readonly email: string | null;
-  readonly isActive: boolean | null;
-  readonly profilePhoto: string | null;
-  readonly gender: string | null;
-  readonly dateOfBirth: string | null;
-  readonly country: string | null;
-  readonly phoneCode: string | null;
-  readonly accountVerified: boolean | null;
-  readonly apiToken: string | null;
-
+export class User extends Model<UserFields>() {
   constructor(fields: Partial<UserFields> = {}) {
-    this.id = fields.id ?? null;
-    this.name = fields.name ?? null;
-    this.phone = fields.phone ?? null;
-    this.email = fields.email ?? null;
-    this.isActive = fields.isActive ?? null;
-    this.profilePhoto = fields.profilePhoto ?? null;
-    this.gender = fields.gender ?? null;
-    this.dateOfBirth = fields.dateOfBirth ?? null;
-    this.country = fields.country ?? null;
-    this.phoneCode = fields.phoneCode ?? null;
-    this.accountVerified = fields.accountVerified ?? null;
-    this.apiToken = fields.apiToken ?? null;
+    super({
+      id: fields.id ?? null,
+      name: fields.name ?? null,
+      phone: fields.phone ?? null,
+      email: fields.email ?? null,
+      isActive: fields.isActive ?? null,
+      profilePhoto: fields.profilePhoto ?? null,
+      gender: fields.gender ?? null,
+      dateOfBirth: fields.dateOfBirth ?? null,
+      country: fields.country ?? null,
+      phoneCode: fields.phoneCode ?? null,
+      accountVerified: fields.accountVerified ?? null,
+      apiToken: fields.apiToken ?? null,
+    });
   }
 
-  static fromMap(map: unknown): User {
-    const r = JsonReader.of(map, "user");
+  static fromMap(map: unknown, path = "user"): User {
+    const r = JsonReader.of(map, path);
     return new User({
       id: r.optional("id", wholeFromAny),
       name: r.optional("name", text),
@@ -100,7 +90,7 @@ export class User implements Readonly<UserFields> {
     return other instanceof User && keys.every(([field]) => this[field] === other[field]);
   }
 
-  toString(): string {
+  override toString(): string {
     const shown = keys
       .filter(([field]) => field !== "apiToken")
       .map(([field]) => `${field}: ${this[field]}`);

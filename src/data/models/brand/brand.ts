@@ -1,17 +1,17 @@
 import { JsonReader, text, whole } from "../json_reader";
+import { Model } from "../model";
+
+type BrandFields = { id: number; name: string; imageUrl: string | null };
 
 /** A brand of the home page. */
-export class Brand {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly imageUrl: string | null,
-  ) {}
-
-  static fromMap(map: unknown): Brand {
-    const r = JsonReader.of(map, "brand");
-    const imageUrl = r.has("image") ? r.nested("image").optional("url", text) : null;
-    return new Brand(r.required("id", whole), r.required("name", text), imageUrl);
+export class Brand extends Model<BrandFields>() {
+  static fromMap(map: unknown, path = "brand"): Brand {
+    const r = JsonReader.of(map, path);
+    return new Brand({
+      id: r.required("id", whole),
+      name: r.required("name", text),
+      imageUrl: r.has("image") ? r.nested("image").optional("url", text) : null,
+    });
   }
 
   toMap() {

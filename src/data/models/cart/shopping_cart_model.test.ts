@@ -51,16 +51,59 @@ function float64(value: number): number[] {
   return [...new Uint8Array(view.buffer)];
 }
 
+const utf8 = (value: string) => [...new TextEncoder().encode(value)];
+const tagged = (value: string) => [4, utf8(value).length, 0, 0, 0, ...utf8(value)];
+
+/** The stored layout: every field in map order with its value tag (1 whole, 2 real, 4 text). */
+const storedTags: readonly [keyof typeof line, 1 | 2 | 4][] = [
+  ["storeId", 1],
+  ["storeLogo", 4],
+  ["deliveryCharge", 2],
+  ["storeName", 4],
+  ["review", 2],
+  ["productId", 1],
+  ["productLogo", 4],
+  ["title", 4],
+  ["price", 2],
+  ["currentPrice", 2],
+  ["oldPrice", 2],
+  ["color", 4],
+  ["size", 4],
+  ["unit", 4],
+  ["productsQTY", 1],
+];
+
+/** The record of `line` byte by byte, built from the layout alone, not by the adapter. */
+function storedRecord(): Uint8Array {
+  const entries = storedTags.flatMap(([key, tag]) => {
+    const value = line[key];
+    return [
+      ...tagged(key),
+      ...(typeof value === "string" ? tagged(value) : [tag, ...float64(value)]),
+    ];
+  });
+  return Uint8Array.from([32, 15, 0, 0, 0, ...entries]);
+}
+
 describe("ShoppingCartModel map form", () => {
+  it("reads its fields directly", () => {
+    const cartLine = ShoppingCartModel.fromMap(line);
+    expect([cartLine.productId, cartLine.storeName, cartLine.productsQTY]).toEqual([
+      901,
+      "Dhaka Näh Store",
+      3,
+    ]);
+  });
+
   it("writes the fifteen keys in field order", () => {
     expect(Object.keys(new ShoppingCartModel(line).toMap())).toEqual(Object.keys(line));
     expect(JSON.parse(new ShoppingCartModel(line).toJson())).toEqual(line);
   });
 
   it.each([
-    [{ productsQTY: 2.5 }, "cart_line.productsQTY: expected whole number, got the real 2.5"],
-    [{ storeId: "12" }, 'cart_line.storeId: expected whole number, got string "12"'],
-    [{ price: "19.99" }, 'cart_line.price: expected number, got string "19.99"'],
+    [{ productsQTY: 2.5 }, "cart_line.productsQTY: expected whole number, got a real number"],
+    [{ storeId: "12" }, "cart_line.storeId: expected whole number, got text"],
+    [{ price: "19.99" }, "cart_line.price: expected number, got text"],
     [{ color: null }, "cart_line.color: required text missing"],
     [{ unit: undefined }, "cart_line.unit: required text missing"],
   ])("refuses %j", (change, message) => {
@@ -80,9 +123,6 @@ describe("the stored record", () => {
     expect([...bytes.subarray(0, 5)]).toEqual([32, 15, 0, 0, 0]);
   });
 
-  const utf8 = (value: string) => [...new TextEncoder().encode(value)];
-  const tagged = (value: string) => [4, utf8(value).length, 0, 0, 0, ...utf8(value)];
-
   /** The bytes that follow the entry's key. */
   function entryValue(bytes: Uint8Array, key: string, length: number): number[] {
     const name = tagged(key);
@@ -99,6 +139,21 @@ describe("the stored record", () => {
   ])("writes %s as a tagged value", async (key, expected) => {
     const { bytes } = await storeAndRead(new ShoppingCartModel(line));
     expect(entryValue(bytes, key, expected.length)).toEqual(expected);
+  });
+
+  it("writes every field in the stored layout, byte for byte", async () => {
+    const { bytes } = await storeAndRead(new ShoppingCartModel(line));
+    expect([...bytes]).toEqual([...storedRecord()]);
+  });
+
+  it("reads a record kept on the phone in that layout", async () => {
+    const backend = memoryBackend();
+    await backend("myAppCartBox").put("0", storedRecord());
+    const store = new BoxStore(backend, noCipher);
+    store.registerAdapter(ShoppingCartModelAdapter);
+    const box = await store.openBox<ShoppingCartModel>("myAppCartBox", { kind: "typed" });
+    expect(box.get("0")?.toMap()).toEqual(line);
+    expect(Object.keys(box.get("0")?.toMap() ?? {})).toEqual(storedTags.map(([key]) => key));
   });
 
   it("ends with the quantity, the last field", async () => {

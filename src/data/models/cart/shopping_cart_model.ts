@@ -6,64 +6,71 @@ import {
   ValueTag,
 } from "../../../repository/common/hive_interface/binary_codec";
 import { JsonReader, real, text, whole } from "../json_reader";
+import { Model } from "../model";
 
-const wholeFields = ["storeId", "productId", "productsQTY"] as const;
-const realFields = ["deliveryCharge", "review", "price", "currentPrice", "oldPrice"] as const;
+type CartLineFields = {
+  storeId: number;
+  storeLogo: string;
+  deliveryCharge: number;
+  storeName: string;
+  review: number;
+  productId: number;
+  productLogo: string;
+  title: string;
+  price: number;
+  currentPrice: number;
+  oldPrice: number;
+  color: string;
+  size: string;
+  unit: string;
+  productsQTY: number;
+};
 
-type WholeField = (typeof wholeFields)[number];
-type RealField = (typeof realFields)[number];
-type TextField = "storeLogo" | "storeName" | "productLogo" | "title" | "color" | "size" | "unit";
-type CartLineFields = Record<WholeField | RealField, number> & Record<TextField, string>;
-
-/** Field order of the record's map. */
-const fieldOrder = [
-  "storeId",
-  "storeLogo",
-  "deliveryCharge",
-  "storeName",
-  "review",
-  "productId",
-  "productLogo",
-  "title",
-  "price",
-  "currentPrice",
-  "oldPrice",
-  "color",
-  "size",
-  "unit",
-  "productsQTY",
-] as const satisfies readonly (keyof CartLineFields)[];
-
-function tagOf(field: keyof CartLineFields): ValueTag {
-  if ((wholeFields as readonly string[]).includes(field)) return ValueTag.Whole;
-  if ((realFields as readonly string[]).includes(field)) return ValueTag.Real;
-  return ValueTag.Text;
-}
+/** The numbers stored under the whole-number tag; the other numbers are reals. */
+const wholeFields: ReadonlySet<string> = new Set(["storeId", "productId", "productsQTY"]);
 
 /** One product of a store kept on the phone as a cart line. */
-export class ShoppingCartModel {
-  constructor(readonly fields: Readonly<CartLineFields>) {}
-
-  static fromMap(map: unknown): ShoppingCartModel {
-    const r = JsonReader.of(map, "cart_line");
-    const fields = {} as CartLineFields;
-    for (const field of fieldOrder) {
-      const tag = tagOf(field);
-      if (tag === ValueTag.Text)
-        (fields as Record<string, unknown>)[field] = r.required(field, text);
-      else
-        (fields as Record<string, unknown>)[field] = r.required(
-          field,
-          tag === ValueTag.Whole ? whole : real,
-        );
-    }
-    return new ShoppingCartModel(fields);
+export class ShoppingCartModel extends Model<CartLineFields>() {
+  static fromMap(map: unknown, path = "cart_line"): ShoppingCartModel {
+    const r = JsonReader.of(map, path);
+    return new ShoppingCartModel({
+      storeId: r.required("storeId", whole),
+      storeLogo: r.required("storeLogo", text),
+      deliveryCharge: r.required("deliveryCharge", real),
+      storeName: r.required("storeName", text),
+      review: r.required("review", real),
+      productId: r.required("productId", whole),
+      productLogo: r.required("productLogo", text),
+      title: r.required("title", text),
+      price: r.required("price", real),
+      currentPrice: r.required("currentPrice", real),
+      oldPrice: r.required("oldPrice", real),
+      color: r.required("color", text),
+      size: r.required("size", text),
+      unit: r.required("unit", text),
+      productsQTY: r.required("productsQTY", whole),
+    });
   }
 
+  /** The fifteen fields in the order of the stored record. */
   toMap(): CartLineFields {
-    const map = {} as Record<string, string | number>;
-    for (const field of fieldOrder) map[field] = this.fields[field];
-    return map as CartLineFields;
+    return {
+      storeId: this.storeId,
+      storeLogo: this.storeLogo,
+      deliveryCharge: this.deliveryCharge,
+      storeName: this.storeName,
+      review: this.review,
+      productId: this.productId,
+      productLogo: this.productLogo,
+      title: this.title,
+      price: this.price,
+      currentPrice: this.currentPrice,
+      oldPrice: this.oldPrice,
+      color: this.color,
+      size: this.size,
+      unit: this.unit,
+      productsQTY: this.productsQTY,
+    };
   }
 
   toJson(): string {
@@ -71,18 +78,16 @@ export class ShoppingCartModel {
   }
 }
 
+function tagged(field: string, value: string | number): TaggedValue {
+  if (typeof value === "string") return { tag: ValueTag.Text, value };
+  return { tag: wholeFields.has(field) ? ValueTag.Whole : ValueTag.Real, value };
+}
+
 export const ShoppingCartModelAdapter: TypeAdapter<ShoppingCartModel> = {
   typeId: 0,
   write(writer: BinaryWriter, line: ShoppingCartModel) {
     writer.map(
-      fieldOrder.map((field): readonly [string, TaggedValue] => {
-        const tag = tagOf(field);
-        const value = line.fields[field];
-        return [
-          field,
-          tag === ValueTag.Text ? { tag, value: value as string } : { tag, value: value as number },
-        ];
-      }),
+      Object.entries(line.toMap()).map(([field, value]) => [field, tagged(field, value)] as const),
     );
   },
   read(reader: BinaryReader) {

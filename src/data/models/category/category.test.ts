@@ -26,7 +26,7 @@ describe("Category", () => {
   it.each([
     [{ sub_categories: null }, "category.sub_categories: required list missing"],
     [{ sub_categories: undefined }, "category.sub_categories: required list missing"],
-    [{ id: "3" }, 'category.id: expected number, got string "3"'],
+    [{ id: "3" }, "category.id: expected number, got text"],
     [{ thumbnail: null }, "category.thumbnail: required text missing"],
     [
       { sub_categories: [{ id: 1, name: "Boots" }] },

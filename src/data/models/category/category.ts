@@ -1,49 +1,43 @@
 import { JsonReader, listOf, record, text, wholeFromAny } from "../json_reader";
+import { Model } from "../model";
 
-export class SubCategory {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly thumbnail: string,
-  ) {}
+type SubCategoryFields = { id: number; name: string; thumbnail: string };
 
-  static fromMap(map: unknown): SubCategory {
-    return SubCategory.read(JsonReader.of(map, "sub_category"));
-  }
-
-  static read(r: JsonReader): SubCategory {
-    return new SubCategory(
-      r.required("id", wholeFromAny),
-      r.required("name", text),
-      r.required("thumbnail", text),
-    );
+export class SubCategory extends Model<SubCategoryFields>() {
+  static fromMap(map: unknown, path = "sub_category"): SubCategory {
+    const r = JsonReader.of(map, path);
+    return new SubCategory({
+      id: r.required("id", wholeFromAny),
+      name: r.required("name", text),
+      thumbnail: r.required("thumbnail", text),
+    });
   }
 
   toMap() {
     return { id: this.id, name: this.name, thumbnail: this.thumbnail };
   }
 
-  toString(): string {
+  override toString(): string {
     return `SubCategory(id: ${this.id}, name: ${this.name})`;
   }
 }
 
-export class Category {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly thumbnail: string,
-    readonly subCategories: readonly SubCategory[],
-  ) {}
+type CategoryFields = {
+  id: number;
+  name: string;
+  thumbnail: string;
+  subCategories: readonly SubCategory[];
+};
 
-  static fromMap(map: unknown): Category {
-    const r = JsonReader.of(map, "category");
-    return new Category(
-      r.required("id", wholeFromAny),
-      r.required("name", text),
-      r.required("thumbnail", text),
-      r.required("sub_categories", listOf(record(SubCategory.read))),
-    );
+export class Category extends Model<CategoryFields>() {
+  static fromMap(map: unknown, path = "category"): Category {
+    const r = JsonReader.of(map, path);
+    return new Category({
+      id: r.required("id", wholeFromAny),
+      name: r.required("name", text),
+      thumbnail: r.required("thumbnail", text),
+      subCategories: r.required("sub_categories", listOf(record(SubCategory.fromMap))),
+    });
   }
 
   toMap() {
@@ -69,7 +63,7 @@ export class Category {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `Category(id: ${this.id}, name: ${this.name}, thumbnail: ${this.thumbnail})`;
   }
 }

@@ -1,5 +1,12 @@
 import { JsonReadError } from "../json_reader";
-import { Currencies, Currency, Data, MasterModel } from "./master_model";
+import {
+  Currencies,
+  Currency,
+  Data,
+  MasterModel,
+  PaymentGateways,
+  ThemeColors,
+} from "./master_model";
 
 const fullData = {
   currency: { name: "Dollar", symbol: "$", rate: 1, position: "prefix" },
@@ -58,7 +65,9 @@ describe("MasterModel.fromJson", () => {
   it("reads every setting under its own field", () => {
     const { data, message } = MasterModel.fromJson({ message: "ok", data: fullData });
     expect(message).toBe("ok");
-    expect(data.currency).toEqual(new Currency("Dollar", "$", 1, "prefix"));
+    expect(data.currency).toEqual(
+      new Currency({ name: "Dollar", symbol: "$", rate: 1, position: "prefix" }),
+    );
     expect(data.currencies.map((c) => [c.name, c.rate, c.isDefault])).toEqual([
       ["Dollar", 1, true],
       ["Euro", 0.92, false],
@@ -91,7 +100,9 @@ describe("MasterModel.fromJson", () => {
     const { data } = MasterModel.fromJson({
       data: { currencies: [null], payment_gateways: [null] },
     });
-    expect(data.currencies).toEqual([new Currencies(0, "", 0, "", false)]);
+    expect(data.currencies).toEqual([
+      new Currencies({ id: 0, name: "", rate: 0, symbol: "", isDefault: false }),
+    ]);
     expect(data.paymentGateways[0]?.toJson()).toEqual({
       id: 0,
       title: "",
@@ -102,13 +113,13 @@ describe("MasterModel.fromJson", () => {
   });
 
   it.each([
-    [{ data: { multi_store: "1" } }, 'data.multi_store: expected flag, got string "1"'],
+    [{ data: { multi_store: "1" } }, "data.multi_store: expected flag, got text"],
     [{ data: { currency: [] } }, "data.currency: expected object, got a list"],
-    [{ data: { currency: { rate: "1" } } }, 'data.currency.rate: expected number, got string "1"'],
+    [{ data: { currency: { rate: "1" } } }, "data.currency.rate: expected number, got text"],
     [{ data: { currencies: [{}, { name: 5 }] } }, "data.currencies[1].name: expected text"],
     [{ data: { currencies: {} } }, "data.currencies: expected list, got an object"],
     [{ data: [] }, "data: expected object, got a list"],
-    [{ message: 404 }, "message: expected text, got number 404"],
+    [{ message: 404 }, "message: expected text, got a number"],
   ])("%j fails with the key path", (body, message) => {
     const read = () => MasterModel.fromJson(body);
     expect(read).toThrow(JsonReadError);
@@ -117,6 +128,37 @@ describe("MasterModel.fromJson", () => {
 
   it("refuses a body that is not an object", () => {
     expect(() => MasterModel.fromJson("<html>")).toThrow(JsonReadError);
+  });
+});
+
+describe("the settings' parts read on their own", () => {
+  const [euro] = fullData.currencies;
+  const [card] = fullData.payment_gateways;
+
+  it.each([
+    ["Currency", Currency.fromJson, fullData.currency],
+    ["Currencies", Currencies.fromJson, euro],
+    ["PaymentGateways", PaymentGateways.fromJson, card],
+    ["ThemeColors", ThemeColors.fromJson, fullData.theme_colors],
+  ])("%s.fromJson reads back what its toJson writes, keys in order", (_, fromJson, json) => {
+    const written = fromJson(json).toJson();
+    expect(Object.entries(written)).toEqual(Object.entries(json ?? {}));
+  });
+
+  it("Currencies reads the rate under rate_from_default, and whole numbers from reals", () => {
+    const entry = Currencies.fromJson({ id: 2.9, rate_from_default: 0.92, is_default: true });
+    expect([entry.id, entry.rate, entry.isDefault]).toEqual([2, 0.92, true]);
+  });
+
+  it.each([
+    [() => Currency.fromJson({ symbol: 1 }), "currency.symbol: expected text, got a number"],
+    [() => ThemeColors.fromJson([]), "theme_colors: expected object, got a list"],
+    [
+      () => PaymentGateways.fromJson({ is_active: "yes" }, "data.payment_gateways[0]"),
+      "data.payment_gateways[0].is_active: expected flag, got text",
+    ],
+  ])("%#: names the key path of a wrong value", (read, message) => {
+    expect(read).toThrow(message);
   });
 });
 

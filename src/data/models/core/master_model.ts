@@ -1,41 +1,28 @@
-import { flag, type JsonKind, JsonReader, listOf, real, text, wholeFromAny } from "../json_reader";
+import {
+  flag,
+  JsonReader,
+  listOrEmpty,
+  objectOrEmpty,
+  real,
+  text,
+  wholeFromAny,
+} from "../json_reader";
+import { Model } from "../model";
 
-/** An object read with defaults: absent or null reads as an empty object. */
-function objectOrEmpty<T>(reader: JsonReader, key: string, build: (r: JsonReader) => T): T {
-  return build(reader.has(key) ? reader.nested(key) : JsonReader.of({}, reader.pathOf(key)));
-}
-
-/** A list read with defaults: absent gives an empty list, a null element an empty object. */
-function listOrEmpty<T>(reader: JsonReader, key: string, build: (r: JsonReader) => T): T[] {
-  const element: JsonKind<T> = {
-    label: "object",
-    read: (value, path) => build(JsonReader.of(value ?? {}, path)),
-  };
-  return reader.withDefault(key, listOf(element), []);
-}
+type CurrencyFields = { name: string; symbol: string; rate: number; position: string };
 
 /** A display currency: the shop's default, or the one the shopper chose. */
-export class Currency {
-  constructor(
-    readonly name: string,
-    readonly symbol: string,
-    readonly rate: number,
-    readonly position: string,
-  ) {}
+export class Currency extends Model<CurrencyFields>() {
+  static readonly empty = new Currency({ name: "", symbol: "", rate: 0, position: "" });
 
-  static readonly empty = new Currency("", "", 0, "");
-
-  static fromJson(json: unknown): Currency {
-    return Currency.read(JsonReader.of(json, "currency"));
-  }
-
-  static read(r: JsonReader): Currency {
-    return new Currency(
-      r.withDefault("name", text, ""),
-      r.withDefault("symbol", text, ""),
-      r.withDefault("rate", real, 0),
-      r.withDefault("position", text, ""),
-    );
+  static fromJson(json: unknown, path = "currency"): Currency {
+    const r = JsonReader.of(json, path);
+    return new Currency({
+      name: r.withDefault("name", text, ""),
+      symbol: r.withDefault("symbol", text, ""),
+      rate: r.withDefault("rate", real, 0),
+      position: r.withDefault("position", text, ""),
+    });
   }
 
   toJson() {
@@ -43,24 +30,25 @@ export class Currency {
   }
 }
 
-/** One currency the shopper may switch to. */
-export class Currencies {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly rate: number,
-    readonly symbol: string,
-    readonly isDefault: boolean,
-  ) {}
+type CurrenciesFields = {
+  id: number;
+  name: string;
+  rate: number;
+  symbol: string;
+  isDefault: boolean;
+};
 
-  static read(r: JsonReader): Currencies {
-    return new Currencies(
-      r.withDefault("id", wholeFromAny, 0),
-      r.withDefault("name", text, ""),
-      r.withDefault("rate_from_default", real, 0),
-      r.withDefault("symbol", text, ""),
-      r.withDefault("is_default", flag, false),
-    );
+/** One currency the shopper may switch to. */
+export class Currencies extends Model<CurrenciesFields>() {
+  static fromJson(json: unknown, path = "currencies"): Currencies {
+    const r = JsonReader.of(json, path);
+    return new Currencies({
+      id: r.withDefault("id", wholeFromAny, 0),
+      name: r.withDefault("name", text, ""),
+      rate: r.withDefault("rate_from_default", real, 0),
+      symbol: r.withDefault("symbol", text, ""),
+      isDefault: r.withDefault("is_default", flag, false),
+    });
   }
 
   toJson() {
@@ -74,24 +62,25 @@ export class Currencies {
   }
 }
 
-/** One online payment method; `name` is what orders send as the payment method. */
-export class PaymentGateways {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly name: string,
-    readonly logo: string,
-    readonly isActive: boolean,
-  ) {}
+type PaymentGatewaysFields = {
+  id: number;
+  title: string;
+  name: string;
+  logo: string;
+  isActive: boolean;
+};
 
-  static read(r: JsonReader): PaymentGateways {
-    return new PaymentGateways(
-      r.withDefault("id", wholeFromAny, 0),
-      r.withDefault("title", text, ""),
-      r.withDefault("name", text, ""),
-      r.withDefault("logo", text, ""),
-      r.withDefault("is_active", flag, false),
-    );
+/** One online payment method; `name` is what orders send as the payment method. */
+export class PaymentGateways extends Model<PaymentGatewaysFields>() {
+  static fromJson(json: unknown, path = "payment_gateways"): PaymentGateways {
+    const r = JsonReader.of(json, path);
+    return new PaymentGateways({
+      id: r.withDefault("id", wholeFromAny, 0),
+      title: r.withDefault("title", text, ""),
+      name: r.withDefault("name", text, ""),
+      logo: r.withDefault("logo", text, ""),
+      isActive: r.withDefault("is_active", flag, false),
+    });
   }
 
   toJson() {
@@ -105,11 +94,9 @@ export class PaymentGateways {
   }
 }
 
-export class ThemeColors {
-  constructor(readonly primary: string) {}
-
-  static read(r: JsonReader): ThemeColors {
-    return new ThemeColors(r.withDefault("primary", text, ""));
+export class ThemeColors extends Model<{ primary: string }>() {
+  static fromJson(json: unknown, path = "theme_colors"): ThemeColors {
+    return new ThemeColors({ primary: JsonReader.of(json, path).withDefault("primary", text, "") });
   }
 
   toJson() {
@@ -117,50 +104,51 @@ export class ThemeColors {
   }
 }
 
+type DataFields = {
+  currency: Currency;
+  currencies: readonly Currencies[];
+  paymentGateways: readonly PaymentGateways[];
+  isMultiVendor: boolean;
+  appLogo: string;
+  appName: string;
+  splashLogo: string;
+  cashOnDelivery: boolean;
+  onlinePayment: boolean;
+  registerOtpVerify: boolean;
+  orderPlaceAccountVerify: boolean;
+  registerOtpType: string;
+  forgotOtpType: string;
+  themeColors: ThemeColors;
+  phoneRequired: boolean;
+  phoneMinLength: number;
+  phoneMaxLength: number;
+};
+
 /** The shop's master settings. */
-export class Data {
-  constructor(
-    readonly currency: Currency,
-    readonly currencies: readonly Currencies[],
-    readonly paymentGateways: readonly PaymentGateways[],
-    readonly isMultiVendor: boolean,
-    readonly appLogo: string,
-    readonly appName: string,
-    readonly splashLogo: string,
-    readonly cashOnDelivery: boolean,
-    readonly onlinePayment: boolean,
-    readonly registerOtpVerify: boolean,
-    readonly orderPlaceAccountVerify: boolean,
-    readonly registerOtpType: string,
-    readonly forgotOtpType: string,
-    readonly themeColors: ThemeColors,
-    readonly phoneRequired: boolean,
-    readonly phoneMinLength: number,
-    readonly phoneMaxLength: number,
-  ) {}
+export class Data extends Model<DataFields>() {
+  static readonly empty = Data.fromJson({});
 
-  static readonly empty = Data.read(JsonReader.of({}, "data"));
-
-  static read(r: JsonReader): Data {
-    return new Data(
-      objectOrEmpty(r, "currency", Currency.read),
-      listOrEmpty(r, "currencies", Currencies.read),
-      listOrEmpty(r, "payment_gateways", PaymentGateways.read),
-      r.withDefault("multi_store", flag, false),
-      r.withDefault("app_logo", text, ""),
-      r.withDefault("app_name", text, ""),
-      r.withDefault("web_logo", text, ""),
-      r.withDefault("cod_payment", flag, false),
-      r.withDefault("online_payment", flag, false),
-      r.withDefault("otp_verification", flag, false),
-      r.withDefault("verify_after_order", flag, false),
-      r.withDefault("otp_verification_type", text, ""),
-      r.withDefault("forgot_otp_type", text, ""),
-      objectOrEmpty(r, "theme_colors", ThemeColors.read),
-      r.withDefault("phone_required", flag, false),
-      r.withDefault("min_phone_length", wholeFromAny, 0),
-      r.withDefault("max_phone_length", wholeFromAny, 0),
-    );
+  static fromJson(json: unknown, path = "data"): Data {
+    const r = JsonReader.of(json, path);
+    return new Data({
+      currency: objectOrEmpty(r, "currency", Currency.fromJson),
+      currencies: listOrEmpty(r, "currencies", Currencies.fromJson),
+      paymentGateways: listOrEmpty(r, "payment_gateways", PaymentGateways.fromJson),
+      isMultiVendor: r.withDefault("multi_store", flag, false),
+      appLogo: r.withDefault("app_logo", text, ""),
+      appName: r.withDefault("app_name", text, ""),
+      splashLogo: r.withDefault("web_logo", text, ""),
+      cashOnDelivery: r.withDefault("cod_payment", flag, false),
+      onlinePayment: r.withDefault("online_payment", flag, false),
+      registerOtpVerify: r.withDefault("otp_verification", flag, false),
+      orderPlaceAccountVerify: r.withDefault("verify_after_order", flag, false),
+      registerOtpType: r.withDefault("otp_verification_type", text, ""),
+      forgotOtpType: r.withDefault("forgot_otp_type", text, ""),
+      themeColors: objectOrEmpty(r, "theme_colors", ThemeColors.fromJson),
+      phoneRequired: r.withDefault("phone_required", flag, false),
+      phoneMinLength: r.withDefault("min_phone_length", wholeFromAny, 0),
+      phoneMaxLength: r.withDefault("max_phone_length", wholeFromAny, 0),
+    });
   }
 
   toJson() {
@@ -187,17 +175,15 @@ export class Data {
 }
 
 /** The reply of the master-settings call. */
-export class MasterModel {
-  constructor(
-    readonly message: string,
-    readonly data: Data,
-  ) {}
+export class MasterModel extends Model<{ message: string; data: Data }>() {
+  static readonly empty = new MasterModel({ message: "", data: Data.empty });
 
-  static readonly empty = new MasterModel("", Data.empty);
-
-  static fromJson(json: unknown): MasterModel {
-    const r = JsonReader.of(json, "body");
-    return new MasterModel(r.withDefault("message", text, ""), objectOrEmpty(r, "data", Data.read));
+  static fromJson(json: unknown, path = "body"): MasterModel {
+    const r = JsonReader.of(json, path);
+    return new MasterModel({
+      message: r.withDefault("message", text, ""),
+      data: objectOrEmpty(r, "data", Data.fromJson),
+    });
   }
 
   toJson() {

@@ -2,7 +2,7 @@ import { serializeQuery } from "../../network/query_string";
 import { SubCategory } from "../category/category";
 import { ProductFilterModel } from "./product_filter_model";
 
-const boots = new SubCategory(31, "Boots", "https://x/boots.png");
+const boots = new SubCategory({ id: 31, name: "Boots", thumbnail: "https://x/boots.png" });
 
 const everything = new ProductFilterModel({
   page: 2,

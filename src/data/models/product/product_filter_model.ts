@@ -1,5 +1,6 @@
 import { type QueryValue, RealNumber } from "../../network/query_string";
 import type { SubCategory } from "../category/category";
+import { Model } from "../model";
 
 type FilterFields = {
   page: number;
@@ -24,7 +25,10 @@ type FilterFields = {
   saleOfferOnly: boolean;
 };
 
-export type ProductFilterFields = { readonly [K in keyof FilterFields]?: FilterFields[K] | null };
+/** Every criterion, null when unset. */
+type CriteriaFields = { [K in keyof FilterFields]: FilterFields[K] | null };
+
+export type ProductFilterFields = Readonly<Partial<CriteriaFields>>;
 
 type CopyWithFields = Pick<
   ProductFilterFields,
@@ -65,53 +69,33 @@ const declarationOrder: readonly (keyof FilterFields)[] = [
   "saleOfferOnly",
 ];
 
-const unsetToNull = <T>(v: T | null | undefined): T | null => v ?? null;
 const realOrNull = (v: number | null | undefined) => (v == null ? null : new RealNumber(v));
 
 /** The query of every product and review list; every criterion is optional. */
-export class ProductFilterModel {
-  readonly page: number | null;
-  readonly perPage: number | null;
-  readonly search: string | null;
-  readonly storeId: number | null;
-  readonly storeName: string | null;
-  readonly productId: number | null;
-  readonly categoryId: number | null;
-  readonly categoryName: string | null;
-  readonly rating: number | null;
-  readonly minPrice: number | null;
-  readonly maxPrice: number | null;
-  readonly sortType: string | null;
-  readonly subCategoryId: number | null;
-  readonly subCategories: readonly SubCategory[] | null;
-  readonly brandId: number | null;
-  readonly brandName: string | null;
-  readonly sizeId: number | null;
-  readonly colorId: number | null;
-  readonly discountOnly: boolean | null;
-  readonly saleOfferOnly: boolean | null;
-
+export class ProductFilterModel extends Model<CriteriaFields>() {
   constructor(f: ProductFilterFields = {}) {
-    this.page = unsetToNull(f.page);
-    this.perPage = unsetToNull(f.perPage);
-    this.search = unsetToNull(f.search);
-    this.storeId = unsetToNull(f.storeId);
-    this.storeName = unsetToNull(f.storeName);
-    this.productId = unsetToNull(f.productId);
-    this.categoryId = unsetToNull(f.categoryId);
-    this.categoryName = unsetToNull(f.categoryName);
-    this.rating = unsetToNull(f.rating);
-    this.minPrice = unsetToNull(f.minPrice);
-    this.maxPrice = unsetToNull(f.maxPrice);
-    this.sortType = unsetToNull(f.sortType);
-    this.subCategoryId = unsetToNull(f.subCategoryId);
-    this.subCategories = unsetToNull(f.subCategories);
-    this.brandId = unsetToNull(f.brandId);
-    this.brandName = unsetToNull(f.brandName);
-    this.sizeId = unsetToNull(f.sizeId);
-    this.colorId = unsetToNull(f.colorId);
-    this.discountOnly = unsetToNull(f.discountOnly);
-    this.saleOfferOnly = unsetToNull(f.saleOfferOnly);
+    super({
+      page: f.page ?? null,
+      perPage: f.perPage ?? null,
+      search: f.search ?? null,
+      storeId: f.storeId ?? null,
+      storeName: f.storeName ?? null,
+      productId: f.productId ?? null,
+      categoryId: f.categoryId ?? null,
+      categoryName: f.categoryName ?? null,
+      rating: f.rating ?? null,
+      minPrice: f.minPrice ?? null,
+      maxPrice: f.maxPrice ?? null,
+      sortType: f.sortType ?? null,
+      subCategoryId: f.subCategoryId ?? null,
+      subCategories: f.subCategories ?? null,
+      brandId: f.brandId ?? null,
+      brandName: f.brandName ?? null,
+      sizeId: f.sizeId ?? null,
+      colorId: f.colorId ?? null,
+      discountOnly: f.discountOnly ?? null,
+      saleOfferOnly: f.saleOfferOnly ?? null,
+    });
   }
 
   /** All sixteen keys, unset ones as null (the store's products and reviews). */
@@ -189,7 +173,7 @@ export class ProductFilterModel {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     const shown = (v: unknown) => (Array.isArray(v) ? `[${v.join(", ")}]` : String(v));
     return `ProductFilterModel(${declarationOrder.map((f) => `${f}: ${shown(this[f])}`).join(", ")})`;
   }

@@ -237,6 +237,7 @@ describe("BoxStore", () => {
     const line = reopened.get("0");
     expect(line).toBeInstanceOf(ShoppingCartModel);
     expect(line?.toMap()).toEqual(cartLine.toMap());
+    expect([line?.storeName, line?.productsQTY]).toEqual(["متجر النور", 2]);
   });
 
   it("refuses a record that no adapter can write", async () => {

@@ -1,0 +1,15 @@
+/**
+ * The base class of a model whose fields are declared once, as the type given here:
+ * `class Brand extends Model<BrandFields>() {…}` takes a fields object in its constructor and
+ * reads its fields directly (`brand.name`). The record is frozen once built.
+ */
+export function Model<Fields extends object>() {
+  return class {
+    constructor(fields: Fields) {
+      Object.assign(this, fields);
+      Object.freeze(this);
+    }
+  } as new (
+    fields: Fields,
+  ) => Readonly<Fields>;
+}
