@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useSyncExternalSt
 import { useRead } from "../controllers/provider";
 import { Assets, assetUrl } from "../gen/assets.gen";
 import { connectivityPortProvider } from "../platform/connectivity";
+import { unawaited } from "../utils/unawaited";
 import { OfflineScreen } from "../widgets/offline_screen";
 import styles from "./connectivity.module.css";
 
@@ -12,8 +13,11 @@ const ConnectivityContext = createContext<ConnectivityStatus>("connected");
 /** What the offline screen needs, fetched while there is a connection to fetch it with. */
 function preloadOfflineScreen(): void {
   new Image().src = assetUrl(Assets.png.noInternetConnection.path);
-  void document.fonts?.load("500 14px Mulish");
-  void document.fonts?.load("700 16px Mulish");
+  for (const font of ["500 14px Mulish", "700 16px Mulish"]) {
+    // Lost on the way when the connection drops first; the screen then falls back to another font.
+    const loading = document.fonts?.load(font);
+    if (loading) unawaited(loading, "A font of the offline screen did not load: ");
+  }
 }
 
 /** Offers every screen the phone's connectivity status. */

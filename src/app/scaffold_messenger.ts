@@ -16,16 +16,22 @@ export class ScaffoldMessenger {
     return this.queue[0] ?? null;
   }
 
-  show(isSuccess: boolean, message: string): void {
-    this.queue = [...this.queue, { id: this.nextId++, isSuccess, message }];
+  /** Queues a bar and gives its id, with which its raiser can take it back. */
+  show(isSuccess: boolean, message: string): number {
+    const id = this.nextId++;
+    this.queue = [...this.queue, { id, isSuccess, message }];
     if (this.queue.length === 1) this.emit();
+    return id;
   }
 
-  /** Removes the shown bar; the next one in the queue appears. */
+  /**
+   * Takes a bar away: the shown one makes room for the next in the queue, a waiting one never
+   * shows. An id that is gone already changes nothing.
+   */
   dismiss(id: number): void {
-    if (this.queue[0]?.id !== id) return;
-    this.queue = this.queue.slice(1);
-    this.emit();
+    const shown = this.queue[0];
+    this.queue = this.queue.filter((bar) => bar.id !== id);
+    if (this.queue[0] !== shown) this.emit();
   }
 
   subscribe = (listener: () => void): (() => void) => {

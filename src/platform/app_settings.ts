@@ -3,7 +3,8 @@ import { GlobalFunction } from "../utils/global_function";
 
 /** Opens the phone's settings page for this app. */
 export interface AppSettingsPort {
-  open(): void;
+  /** Gives back what takes away anything the opening left on screen. */
+  open(): () => void;
 }
 
 /** A page cannot open the system settings; it says where the shopper finds them. */

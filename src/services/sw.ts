@@ -12,10 +12,14 @@ import { browserLocalNotifications } from "../platform/local_notifications";
 import { foregroundPushType } from "../platform/messaging";
 import { readPushMessage } from "../platform/push_message";
 import { provideNotificationPorts, pushBackgroundHandler } from "./notification_service";
+import { networkImagesCacheName } from "./picture_cache";
+import { claimPagesOnFirstInstall } from "./worker_lifecycle";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
+
+claimPagesOnFirstInstall(self);
 
 // The app shell, cached at install, and every navigation answered with it.
 precacheAndRoute(self.__WB_MANIFEST);
@@ -31,7 +35,7 @@ registerRoute(
 registerRoute(
   ({ request }) => request.destination === "image",
   new CacheFirst({
-    cacheName: "network-images",
+    cacheName: networkImagesCacheName,
     plugins: [
       new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../constants/app_text_style";
 import { useColors } from "../constants/theme";
 import { useRead } from "../controllers/provider";
@@ -13,6 +14,14 @@ export function OfflineScreen() {
   const text = useAppTextStyle();
   const colors = useColors();
   const settings = useRead(appSettingsPortProvider);
+  // What the button put on screen goes with this page.
+  const leftOnScreen = useRef<(() => void)[]>([]);
+  useEffect(
+    () => () => {
+      for (const takeAway of leftOnScreen.current.splice(0)) takeAway();
+    },
+    [],
+  );
   return (
     <section className={styles.page} role="alert" aria-live="assertive">
       {Assets.png.noInternetConnection.image()}
@@ -26,7 +35,7 @@ export function OfflineScreen() {
         title={s.checkInternetConnection}
         buttonColor={colors.primaryColor}
         textColor={colors.whiteColor}
-        onPressed={() => settings.open()}
+        onPressed={() => leftOnScreen.current.push(settings.open())}
       />
     </section>
   );
