@@ -6,6 +6,17 @@ import { SnackbarHost } from "./snackbar_host";
 
 afterEach(() => vi.useRealTimers());
 
+/** A message-bar host on screen, and the text of the bar it shows. */
+function renderHost() {
+  const messenger = new ScaffoldMessenger();
+  render(
+    <ThemeContext.Provider value={getAppTheme()}>
+      <SnackbarHost messenger={messenger} dir="ltr" />
+    </ThemeContext.Provider>,
+  );
+  return { messenger, bar: () => screen.getByRole("status").textContent };
+}
+
 describe("ScaffoldMessenger", () => {
   it("shows bars one after another, telling listeners only when the shown bar changes", () => {
     const messenger = new ScaffoldMessenger();
@@ -53,13 +64,7 @@ describe("ScaffoldMessenger", () => {
 
   it("gives each bar its full time on screen once it is shown", () => {
     vi.useFakeTimers();
-    const messenger = new ScaffoldMessenger();
-    render(
-      <ThemeContext.Provider value={getAppTheme()}>
-        <SnackbarHost messenger={messenger} dir="ltr" />
-      </ThemeContext.Provider>,
-    );
-    const bar = () => screen.getByRole("status").textContent;
+    const { messenger, bar } = renderHost();
 
     act(() => messenger.show(true, "Saved"));
     act(() => vi.advanceTimersByTime(3000));
@@ -76,13 +81,7 @@ describe("ScaffoldMessenger", () => {
 
   it("lets the next bar in at once when the shown one is taken back, with its full time", () => {
     vi.useFakeTimers();
-    const messenger = new ScaffoldMessenger();
-    render(
-      <ThemeContext.Provider value={getAppTheme()}>
-        <SnackbarHost messenger={messenger} dir="ltr" />
-      </ThemeContext.Provider>,
-    );
-    const bar = () => screen.getByRole("status").textContent;
+    const { messenger, bar } = renderHost();
 
     let hint = 0;
     act(() => {

@@ -1,20 +1,12 @@
-import type { Page } from "@playwright/test";
-import { appHooks, openDashboard, topScreen } from "./support/app_hooks";
+import {
+  appHooks,
+  dashboardTabs,
+  openDashboard,
+  shownTab,
+  tabButton,
+  topScreen,
+} from "./support/app_hooks";
 import { expect, openApp, test } from "./support/fixtures";
-
-const tabs = [
-  "StoreHomeView",
-  "AllCategoriesLayout",
-  "NewProductLayout",
-  "KivoMyCartView",
-  "KivoMoreView",
-];
-const bar = (page: Page) => page.getByRole("navigation");
-const tab = (page: Page, index: number) => bar(page).getByRole("button").nth(index);
-const shownTab = (page: Page) =>
-  page
-    .locator('[data-screen="KivoDashboardView"] [data-screen]:not([aria-hidden] *)')
-    .locator("visible=true");
 
 test.describe("onboarding", () => {
   test("the pages advance every 2 s, the last one opens the dashboard, and a reload goes straight there", async ({
@@ -46,24 +38,24 @@ test.describe("dashboard", () => {
   }) => {
     await openDashboard(page);
     for (const index of [0, 1, 2, 4]) {
-      await tab(page, index).click();
-      await expect(tab(page, index)).toHaveAttribute("aria-current", "page");
-      await expect(shownTab(page)).toHaveAttribute("data-screen", tabs[index] as string);
+      await tabButton(page, index).click();
+      await expect(tabButton(page, index)).toHaveAttribute("aria-current", "page");
+      await expect(shownTab(page)).toHaveAttribute("data-screen", dashboardTabs[index] as string);
     }
-    await tab(page, 3).click();
+    await tabButton(page, 3).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("You are unauthorized please login first!");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toBeHidden();
-    await expect(tab(page, 4)).toHaveAttribute("aria-current", "page");
+    await expect(tabButton(page, 4)).toHaveAttribute("aria-current", "page");
 
-    await tab(page, 3).click();
+    await tabButton(page, 3).click();
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole("button", { name: "Cancel" })).toBeFocused();
     await page.keyboard.press("Escape");
     await expect(dialog).toBeHidden();
 
-    await tab(page, 3).click();
+    await tabButton(page, 3).click();
     await page.getByRole("dialog").getByRole("button", { name: "Log in" }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
     await expect(page.locator("[data-layer]")).toHaveCount(1);
@@ -71,18 +63,18 @@ test.describe("dashboard", () => {
 
   test("with a stored token My Cart opens", async ({ page }) => {
     await openDashboard(page, { token: "demo-token" });
-    await tab(page, 3).click();
-    await expect(tab(page, 3)).toHaveAttribute("aria-current", "page");
+    await tabButton(page, 3).click();
+    await expect(tabButton(page, 3)).toHaveAttribute("aria-current", "page");
     await expect(shownTab(page)).toHaveAttribute("data-screen", "KivoMyCartView");
   });
 
   test("back on another tab returns to Home; back on Home leaves the app", async ({ page }) => {
     await page.goto("about:blank");
     await openDashboard(page);
-    await tab(page, 1).click();
-    await expect(tab(page, 1)).toHaveAttribute("aria-current", "page");
+    await tabButton(page, 1).click();
+    await expect(tabButton(page, 1)).toHaveAttribute("aria-current", "page");
     await page.goBack();
-    await expect(tab(page, 0)).toHaveAttribute("aria-current", "page");
+    await expect(tabButton(page, 0)).toHaveAttribute("aria-current", "page");
     await expect(shownTab(page)).toHaveAttribute("data-screen", "StoreHomeView");
     await page.goBack();
     await expect(page).toHaveURL("about:blank");
@@ -90,12 +82,12 @@ test.describe("dashboard", () => {
 
   test("in Arabic the bar runs right to left and New keeps its English label", async ({ page }) => {
     await openDashboard(page, { locale: "ar" });
-    const home = await tab(page, 0).boundingBox();
-    const more = await tab(page, 4).boundingBox();
+    const home = await tabButton(page, 0).boundingBox();
+    const more = await tabButton(page, 4).boundingBox();
     expect(home && more && home.x > more.x).toBe(true);
-    await expect(tab(page, 0)).toHaveText("الرئيسية");
-    await expect(tab(page, 2)).toHaveText("New");
-    await tab(page, 3).click();
+    await expect(tabButton(page, 0)).toHaveText("الرئيسية");
+    await expect(tabButton(page, 2)).toHaveText("New");
+    await tabButton(page, 3).click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await expect(page.locator('[dir="rtl"]').first()).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { appHooks, topScreen } from "./support/app_hooks";
+import { appHooks, dashboardTabs, shownTab, tabButton, topScreen } from "./support/app_hooks";
 import { expect, openApp, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -13,19 +13,6 @@ const barIcons = [
   "inactive_bag",
   "inactive_more",
 ];
-const tabs = [
-  "StoreHomeView",
-  "AllCategoriesLayout",
-  "NewProductLayout",
-  "KivoMyCartView",
-  "KivoMoreView",
-];
-const tab = (page: Page, index: number) =>
-  page.getByRole("navigation").getByRole("button").nth(index);
-const shownTab = (page: Page) =>
-  page
-    .locator('[data-screen="KivoDashboardView"] [data-screen]:not([aria-hidden] *)')
-    .locator("visible=true");
 
 /** Waits for the worker to control the page, on events: the page's clock may be stopped. */
 async function workerInControl(page: Page): Promise<void> {
@@ -97,12 +84,12 @@ test.describe("offline start", () => {
     await page.screenshot({ path: "/tmp/h4a-offline-dashboard.png" });
 
     for (const index of [1, 2, 0, 4]) {
-      await tab(page, index).click();
-      await expect(tab(page, index)).toHaveAttribute("aria-current", "page");
-      await expect(shownTab(page)).toHaveAttribute("data-screen", tabs[index] as string);
+      await tabButton(page, index).click();
+      await expect(tabButton(page, index)).toHaveAttribute("aria-current", "page");
+      await expect(shownTab(page)).toHaveAttribute("data-screen", dashboardTabs[index] as string);
     }
     await page.screenshot({ path: "/tmp/h4a-offline-more-tab.png" });
-    await tab(page, 3).click();
+    await tabButton(page, 3).click();
     await expect(page.getByRole("dialog")).toContainText(
       "You are unauthorized please login first!",
     );

@@ -53,3 +53,24 @@ export async function openDashboard(page: Page, options: { locale?: string; toke
   await page.reload();
   await page.locator('[data-screen="KivoDashboardView"]').waitFor({ timeout: 6000 });
 }
+
+/** The dashboard's tabs, by the screen each shows, in the bar's order. */
+export const dashboardTabs = [
+  "StoreHomeView",
+  "AllCategoriesLayout",
+  "NewProductLayout",
+  "KivoMyCartView",
+  "KivoMoreView",
+];
+
+/** The bottom bar's button of a tab. */
+export function tabButton(page: Page, index: number) {
+  return page.getByRole("navigation").getByRole("button").nth(index);
+}
+
+/** The tab the dashboard shows. */
+export function shownTab(page: Page) {
+  return page
+    .locator('[data-screen="KivoDashboardView"] [data-screen]:not([aria-hidden] *)')
+    .locator("visible=true");
+}
