@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { inlineEntryCss } from "./scripts/inline_entry_css";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    inlineEntryCss(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/services",
@@ -13,7 +15,7 @@ export default defineConfig(({ mode }) => ({
       manifestFilename: "manifest.webmanifest",
       injectManifest: {
         rollupFormat: "iife",
-        globPatterns: ["**/*.{js,css,html,woff2,png,svg,json}"],
+        globPatterns: ["**/*.{js,css,html,woff2,png,webp,svg,json}"],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
       manifest: {
@@ -45,7 +47,11 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "e2e" ? "dist-e2e" : "dist",
     target: "es2022",
     assetsDir: "static",
+    // Files, never data: addresses, which the Content-Security-Policy does not allow.
+    assetsInlineLimit: 0,
     sourcemap: false,
+    // Lists each chunk's static imports, so the budget check can follow the first load.
+    manifest: true,
   },
   server: {
     proxy: {

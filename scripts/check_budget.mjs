@@ -1,23 +1,41 @@
-// The JavaScript of the first load: the entry script of dist/index.html and what it preloads,
-// measured gzip. Fails over budget unless --report is given.
-import { readFileSync } from "node:fs";
+// The JavaScript of the first load, measured gzip: the entry chunk of index.html and every
+// chunk it imports statically, followed through Vite's build manifest. Lazy chunks are not
+// counted. Fails over budget unless --report is given.
+// Usage: node scripts/check_budget.mjs [--report] [build folder, default dist]
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 const budgetKb = 150;
-const dist = path.resolve(import.meta.dirname, "..", "dist");
-const html = readFileSync(path.join(dist, "index.html"), "utf8");
-const scripts = [
-  ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-].map((m) => m[1]);
+const folder = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
+const dist =
+  folder === undefined ? path.resolve(import.meta.dirname, "..", "dist") : path.resolve(folder);
+const manifestFile = path.join(dist, ".vite", "manifest.json");
+if (!existsSync(manifestFile)) {
+  console.error(`${manifestFile} is missing: build the app first (npm run build).`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
+
+const firstLoad = [];
+const seen = new Set();
+const visit = (key) => {
+  if (seen.has(key)) return;
+  seen.add(key);
+  const chunk = manifest[key];
+  if (chunk === undefined) throw new Error(`the build manifest has no chunk ${key}`);
+  firstLoad.push(chunk.file);
+  for (const imported of chunk.imports ?? []) visit(imported);
+};
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+if (entries.length === 0) throw new Error("the build manifest has no entry chunk");
+for (const key of entries) visit(key);
 
 let total = 0;
-for (const src of new Set(scripts)) {
-  const file = path.join(dist, src.replace(/^\//, ""));
-  const size = gzipSync(readFileSync(file), { level: 9 }).length;
+for (const file of firstLoad) {
+  const size = gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
   total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB gzip  ${src}`);
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB gzip  /${file}`);
 }
 const totalKb = total / 1024;
 console.log(`${totalKb.toFixed(1).padStart(7)} KB gzip  first load (budget ${budgetKb} KB)`);

@@ -2,6 +2,7 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { HTTPException } from "hono/http-exception";
 import { faultInjector } from "./faults";
 import { journalRecorder } from "./journal";
@@ -29,6 +30,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   const state = new DemoState();
   const app = new Hono<ShopEnv>();
 
+  // Outermost, so that injected faults go out compressed too. The app's files come with their
+  // encoding already (compressed once and kept in memory), which this leaves as it is.
+  app.use("*", compress());
   app.use("*", journalRecorder(state.journal));
   app.use("*", faultInjector(state.faults));
 

@@ -1,6 +1,8 @@
-import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { Context } from "hono";
+import { AppFileCache, type CachedFile } from "./app_file_cache";
+import { chooseEncoding, type Encoding, isCompressible } from "./compression";
+import { appSecurityHeaders } from "./security_headers";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -35,27 +37,56 @@ export const NOT_BUILT_TEXT = "The app is not built yet: run `npm run build` fir
 
 /**
  * Serves the built app from `root`: existing files as they are, and index.html for any
- * other path without a file extension so the app's own navigator can take it.
+ * other path without a file extension so the app's own navigator can take it. Text files go
+ * out compressed as the client accepts; every answer carries the app's security headers.
  */
 export function appFileServer(root: string) {
   const base = path.resolve(root);
-  return async (c: Context): Promise<Response> => {
-    const index = await regularFile(path.join(base, "index.html"));
-    if (index === null) return c.text(NOT_BUILT_TEXT, 404);
-    const requested = fileInside(base, c.req.path);
-    const file = requested === null ? null : await regularFile(requested);
-    if (file !== null) {
-      return c.body(new Uint8Array(await readFile(file)), 200, {
-        "content-type": contentType(file),
-        "cache-control": cacheControl(c.req.path),
-      });
+  const files = new AppFileCache((file) => isCompressible(contentType(file)));
+  const securityHeaders = new WeakMap<CachedFile, Record<string, string>>();
+  const headersFor = (index: CachedFile) => {
+    let headers = securityHeaders.get(index);
+    if (headers === undefined) {
+      headers = appSecurityHeaders(new TextDecoder().decode(index.body));
+      securityHeaders.set(index, headers);
     }
-    if (path.posix.extname(c.req.path) !== "") return c.text("Not found", 404);
-    return c.body(new Uint8Array(await readFile(index)), 200, {
-      "content-type": CONTENT_TYPES[".html"] as string,
-      "cache-control": NO_CACHE,
-    });
+    return headers;
   };
+
+  return async (c: Context): Promise<Response> => {
+    const index = await files.read(path.join(base, "index.html"));
+    if (index === null) return c.text(NOT_BUILT_TEXT, 404, appSecurityHeaders(""));
+    const security = headersFor(index);
+    const requested = fileInside(base, c.req.path);
+    const file = requested === null ? null : await files.read(requested);
+    if (requested !== null && file !== null) {
+      return send(c, file, contentType(requested), cacheControl(c.req.path), security);
+    }
+    if (path.posix.extname(c.req.path) !== "") return c.text("Not found", 404, security);
+    return send(c, index, CONTENT_TYPES[".html"] as string, NO_CACHE, security);
+  };
+}
+
+function send(
+  c: Context,
+  file: CachedFile,
+  type: string,
+  cache: string,
+  security: Record<string, string>,
+): Response {
+  const encoding = chooseEncoding(
+    c.req.header("accept-encoding"),
+    Object.keys(file.encoded) as Encoding[],
+  );
+  const body = encoding === null ? file.body : (file.encoded[encoding] as Uint8Array<ArrayBuffer>);
+  return c.body(body, 200, {
+    ...security,
+    "content-type": type,
+    "cache-control": cache,
+    ...(isCompressible(type) && { vary: "Accept-Encoding" }),
+    ...(encoding !== null && { "content-encoding": encoding }),
+    "content-length": String(body.byteLength),
+  });
 }
 
 /** The file a URL path names under `base`, or null when it would lie outside it. */
@@ -69,14 +100,6 @@ function fileInside(base: string, urlPath: string): string | null {
   if (decoded.includes("\0")) return null;
   const file = path.resolve(base, `.${decoded}`);
   return file.startsWith(base + path.sep) ? file : null;
-}
-
-async function regularFile(file: string): Promise<string | null> {
-  try {
-    return (await stat(file)).isFile() ? file : null;
-  } catch {
-    return null;
-  }
 }
 
 function contentType(file: string): string {

@@ -1,7 +1,11 @@
-import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { createHash } from "node:crypto";
+import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
+import { get } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "../src/security_headers";
 import { startDemoShop } from "../src/server";
 import { NOT_BUILT_TEXT } from "../src/static_app";
 import { demoShopPerFile } from "./harness";
@@ -10,12 +14,15 @@ const folder = await mkdtemp(path.join(tmpdir(), "demo-shop-"));
 const dist = path.join(folder, "dist");
 await mkdir(path.join(dist, "assets", "png"), { recursive: true });
 await mkdir(path.join(dist, "static"), { recursive: true });
+const inlineStyle = "body{margin:0}";
 const files: Record<string, string> = {
-  "index.html": "<!doctype html><title>app shell</title>",
+  "index.html": `<!doctype html><title>app shell</title><style>${inlineStyle}</style>`,
   "sw.js": "self.addEventListener('fetch', () => {});",
   "manifest.webmanifest": '{"name":"Kivocart"}',
   "static/index-B5Qt9_MX.js": "console.log('app');",
   "assets/png/logo.png": "png",
+  "static/big-C0mpr3ss.js": "export const words = 'the same words again and again';\n".repeat(200),
+  "assets/png/flat.png": "\u0000".repeat(4000),
 };
 for (const [name, text] of Object.entries(files)) await writeFile(path.join(dist, name), text);
 await writeFile(path.join(folder, "secret.txt"), "outside");
@@ -78,5 +85,137 @@ describe("serving the built app", () => {
     } finally {
       await unbuilt.close();
     }
+  });
+});
+
+/** A GET whose body comes as sent, without the decoding fetch does. */
+function rawGet(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      get(url, { headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on("data", (chunk: Buffer) => chunks.push(chunk));
+        reply.on("end", () =>
+          resolve({
+            status: reply.statusCode ?? 0,
+            headers: reply.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        reply.on("error", reject);
+      }).on("error", reject);
+    },
+  );
+}
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  none: (body) => body,
+};
+
+describe("compression", () => {
+  const big = "/static/big-C0mpr3ss.js";
+
+  it.each([
+    { accept: "br, gzip, deflate", encoding: "br" },
+    { accept: "gzip, deflate", encoding: "gzip" },
+    { accept: "gzip;q=1, br;q=0.5", encoding: "gzip" },
+    { accept: "br;q=0, *", encoding: "gzip" },
+    { accept: "*;q=0.1", encoding: "br" },
+    { accept: "identity", encoding: "none" },
+    { accept: "br;q=0, gzip;q=0", encoding: "none" },
+  ])("answers Accept-Encoding $accept with $encoding", async ({ accept, encoding }) => {
+    const reply = await rawGet(shop.url(big), { "accept-encoding": accept });
+    expect(reply.headers["content-encoding"]).toBe(encoding === "none" ? undefined : encoding);
+    expect(reply.headers.vary).toBe("Accept-Encoding");
+    expect(Number(reply.headers["content-length"])).toBe(reply.body.length);
+    const decode = decoders[encoding] as (body: Buffer) => Buffer;
+    expect(decode(reply.body).toString()).toBe(files["static/big-C0mpr3ss.js"]);
+    if (encoding !== "none") expect(reply.body.length).toBeLessThan(500);
+  });
+
+  it.each([
+    { name: "a picture, compressed already", url: "/assets/png/flat.png", vary: undefined },
+    { name: "a file too small to gain", url: "/manifest.webmanifest", vary: "Accept-Encoding" },
+  ])("sends $name as it is", async ({ url, vary }) => {
+    const reply = await rawGet(shop.url(url), { "accept-encoding": "br, gzip" });
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(reply.headers.vary).toBe(vary);
+    expect(reply.body.toString()).toBe(files[url.slice(1)]);
+  });
+
+  it("serves a file changed while the shop runs afresh, not the copy kept in memory", async () => {
+    const file = path.join(dist, "static", "rebuilt-R3bu1lt0.js");
+    const first = "export const build = 1;\n".repeat(100);
+    const second = "export const build = 2;\n".repeat(100);
+    await writeFile(file, first);
+    const url = shop.url("/static/rebuilt-R3bu1lt0.js");
+    expect(gunzipSync((await rawGet(url, { "accept-encoding": "gzip" })).body).toString()).toBe(
+      first,
+    );
+    await writeFile(file, second);
+    // Same size: only the change time tells the versions apart.
+    const later = new Date(Date.now() + 5000);
+    await utimes(file, later, later);
+    expect(gunzipSync((await rawGet(url, { "accept-encoding": "gzip" })).body).toString()).toBe(
+      second,
+    );
+  });
+
+  it("compresses the calls' answers and injected faults alike", async () => {
+    const master = await rawGet(shop.url("/api/master"), { "accept-encoding": "gzip" });
+    expect(master.headers["content-encoding"]).toBe("gzip");
+    expect(master.headers.vary).toBe("Accept-Encoding");
+    expect(JSON.parse(gunzipSync(master.body).toString())).toMatchObject({ data: {} });
+
+    await shop.postJson("/__demo/fault", { path: "/api/master", kind: "status", status: 503 });
+    const fault = await rawGet(shop.url("/api/master"), { "accept-encoding": "gzip" });
+    expect(fault.status).toBe(503);
+    expect(JSON.parse(gunzipSync(fault.body).toString())).toEqual({ message: "Injected failure" });
+  });
+});
+
+describe("security headers", () => {
+  const styleHash = `'sha256-${createHash("sha256").update(inlineStyle).digest("base64")}'`;
+
+  it.each([
+    "/",
+    "/orders/12",
+    "/static/index-B5Qt9_MX.js",
+    "/sw.js",
+    "/assets/png/logo.png",
+    "/favicon.ico",
+  ])("go with %s", async (url) => {
+    const reply = await shop.fetch(url);
+    expect(reply.headers.get("content-security-policy")).toBe(
+      contentSecurityPolicy({ styleHashes: [styleHash] }),
+    );
+    expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(reply.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+  });
+
+  it("allow the app's own origin, its inline style by hash, and nothing inline else", () => {
+    expect(contentSecurityPolicy({ styleHashes: [styleHash] })).toBe(
+      "default-src 'self'; script-src 'self'; " +
+        `style-src 'self' ${styleHash}; connect-src 'self'; img-src 'self' blob:; ` +
+        "media-src 'self'; frame-src 'self' https:; object-src 'none'; base-uri 'self'; " +
+        "frame-ancestors 'none'",
+    );
+  });
+
+  it("let a shop on another origin in wherever the app reaches the shop", () => {
+    const policy = contentSecurityPolicy({ shopOrigin: "https://shop.example" });
+    const sources = Object.fromEntries(
+      policy.split("; ").map((directive) => {
+        const [name, ...values] = directive.split(" ");
+        return [name, values];
+      }),
+    );
+    for (const name of ["connect-src", "img-src", "media-src", "frame-src"]) {
+      expect(sources[name]).toEqual(expect.arrayContaining(["'self'", "https://shop.example"]));
+    }
+    expect(sources["script-src"]).toEqual(["'self'"]);
+    expect(sources["default-src"]).toEqual(["'self'"]);
   });
 });

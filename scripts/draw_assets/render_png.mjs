@@ -1,6 +1,7 @@
-// Renders every SVG in png_sources/ to a PNG of the same pixel size with headless Chromium.
+// Renders every SVG in png_sources/ to a picture of the same pixel size with headless Chromium:
+// a PNG, or a WebP for the large opaque onboarding pictures.
 // Usage: node scripts/draw_assets/render_png.mjs [name ...]
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
@@ -16,6 +17,9 @@ const appIcons = new Set(["icon-192", "icon-512", "maskable-512", "apple-touch-i
 const opaque = (name) =>
   name.startsWith("onboarding_") ||
   ["placeholder_image", "maskable-512", "apple-touch-icon"].includes(name);
+/** Full-screen pictures: WebP is a third to half the size of PNG, with no visible loss. */
+const webp = (name) => name.startsWith("onboarding_");
+const WEBP_QUALITY = 0.85;
 
 function fontFaces() {
   return [700, 800, 900]
@@ -31,6 +35,26 @@ function pixelSize(svg, name) {
   const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
   if (!width || !height) throw new Error(`${name}.svg needs integer width and height attributes`);
   return { width, height };
+}
+
+/** Encodes a PNG as WebP with the page's canvas. */
+async function toWebp(page, png) {
+  const base64 = await page.evaluate(
+    async ({ source, quality }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${source}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext("2d").drawImage(image, 0, 0);
+      const url = canvas.toDataURL("image/webp", quality);
+      if (!url.startsWith("data:image/webp;")) throw new Error("this Chromium cannot write WebP");
+      return url.slice(url.indexOf(",") + 1);
+    },
+    { source: png.toString("base64"), quality: WEBP_QUALITY },
+  );
+  return Buffer.from(base64, "base64");
 }
 
 const wanted = new Set(process.argv.slice(2));
@@ -56,10 +80,12 @@ try {
       `<!doctype html><html><head><style>${css}</style></head><body>${svg}</body></html>`,
     );
     await page.evaluate(() => Promise.all([...document.fonts].map((face) => face.load())));
-    const out = join(appIcons.has(name) ? appIconDir : pictureDir, `${name}.png`);
-    await page.screenshot({ path: out, omitBackground: !opaque(name) });
+    const png = await page.screenshot({ omitBackground: !opaque(name) });
+    const file = webp(name) ? `${name}.webp` : `${name}.png`;
+    const picture = webp(name) ? await toWebp(page, png) : png;
+    writeFileSync(join(appIcons.has(name) ? appIconDir : pictureDir, file), picture);
     await page.close();
-    console.log(`${name}.png ${width}x${height}`);
+    console.log(`${file} ${width}x${height} ${picture.length} bytes`);
   }
 } finally {
   await browser.close();

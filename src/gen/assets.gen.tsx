@@ -34,6 +34,8 @@ export function assetUrl(path: string): string {
 }
 
 const png = (name: string) => `assets/png/${name}.png`;
+/** The full-screen onboarding pictures ship as WebP, at a third to half the size of PNG. */
+const webp = (name: string) => `assets/png/${name}.webp`;
 const svg = (name: string) => `assets/svg/${name}.svg`;
 
 export const Assets = {
@@ -46,11 +48,11 @@ export const Assets = {
     favicon: png("favicon"),
     messenger: new AssetGenImage(png("messenger")),
     noInternetConnection: new AssetGenImage(png("no_internet_connection")),
-    onboardingOne: png("onboarding_one"),
-    onboardingTwo: png("onboarding_two"),
-    onboardingThree: png("onboarding_three"),
-    onboardingFour: png("onboarding_four"),
-    onboardingFive: png("onboarding_five"),
+    onboardingOne: webp("onboarding_one"),
+    onboardingTwo: webp("onboarding_two"),
+    onboardingThree: webp("onboarding_three"),
+    onboardingFour: webp("onboarding_four"),
+    onboardingFive: webp("onboarding_five"),
     placeholderImage: new AssetGenImage(png("placeholder_image")),
     searceResult: new AssetGenImage(png("searce_result")),
     splashLogo: new AssetGenImage(png("splash_logo")),
