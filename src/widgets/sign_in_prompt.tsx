@@ -13,10 +13,7 @@ export function showSignInPrompt(navigator: NavigatorState, container: Container
   void showDialog(navigator, {
     barrierColor: barrier,
     builder: () => (
-      <AppConfirmationDialog
-        title={S.current.youAreNotLoggedIn}
-        confirmText={S.current.login}
-        isLoading={false}
+      <SignInPrompt
         onConfirm={() => {
           container.invalidate(selectedTabIndexProvider);
           void navigator.pushNamedAndRemoveUntil("/login");
@@ -24,4 +21,17 @@ export function showSignInPrompt(navigator: NavigatorState, container: Container
       />
     ),
   });
+}
+
+/** Reads its texts as it renders, so a change of language reaches an open prompt too. */
+function SignInPrompt(props: { onConfirm: () => void }) {
+  const s = S.of();
+  return (
+    <AppConfirmationDialog
+      title={s.youAreNotLoggedIn}
+      confirmText={s.login}
+      isLoading={false}
+      onConfirm={props.onConfirm}
+    />
+  );
 }
