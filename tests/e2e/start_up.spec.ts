@@ -41,6 +41,23 @@ test.describe("start-up", () => {
     });
   }
 
+  test("a master load that failed at start is made again once the connection returns", async ({
+    page,
+    context,
+    shop,
+  }) => {
+    await shop.fault({ path: "/api/master", kind: "drop", times: 1 });
+    await openApp(page);
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "WelcomeScreenLayout", {
+      timeout: 5000,
+    });
+    expect(await shop.journal("/api/master")).toHaveLength(1);
+
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await shop.journal("/api/master")).length).toBe(2);
+  });
+
   test("offline, the offline screen lies over the splash and goes when the connection returns", async ({
     page,
     context,
