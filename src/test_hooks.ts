@@ -1,4 +1,4 @@
-import type { Container } from "./controllers/provider";
+import type { Container } from "./controllers/container";
 import { BrowserMessaging } from "./platform/messaging";
 import { readPushMessage } from "./platform/push_message";
 import { messagingPortProvider } from "./platform/push_ports";

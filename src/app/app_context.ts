@@ -1,4 +1,4 @@
-import type { Container } from "../controllers/provider";
+import type { Container } from "../controllers/container";
 import type { BrowserHistorySync } from "../routes/browser_history";
 import type { NavigatorState } from "../routes/navigator";
 import type { ScaffoldMessenger } from "./scaffold_messenger";

@@ -1,4 +1,4 @@
-import { Container, override } from "../controllers/provider";
+import { Container, override } from "../controllers/container";
 import { MessageLookup } from "../generated/intl/intl";
 import { Locale, S } from "../generated/l10n";
 import {

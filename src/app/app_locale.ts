@@ -1,4 +1,5 @@
-import { notifierProvider, type Ref, StateNotifier } from "../controllers/provider";
+import type { Ref } from "../controllers/container";
+import { notifierProvider, StateNotifier } from "../controllers/provider";
 import { AppLocalizationDelegate, Locale, type S, supportedLocales } from "../generated/l10n";
 import type { Box } from "../repository/common/hive_interface/box_store";
 import {
@@ -39,20 +40,14 @@ const localizationDelegate = new AppLocalizationDelegate();
  * locale and `S.current` change before anything renders with them.
  */
 export class AppLocaleNotifier extends StateNotifier<AppLanguage> {
-  private readonly stopListening: () => void;
-
   constructor(ref: Ref) {
     const settings = ref.read(hiveRepositoryProvider).settingsBox;
     super(ref, load(storedLocale(settings)));
-    this.stopListening = settings.listen(() => {
+    const stopListening = settings.listen(() => {
       const locale = storedLocale(settings);
       if (locale.languageCode !== this.state.languageCode) this.state = load(locale);
     });
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    super.dispose();
+    ref.onDispose(stopListening);
   }
 }
 

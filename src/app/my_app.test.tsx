@@ -3,7 +3,8 @@ import { StrictMode, use } from "react";
 import { DefaultAppColor } from "../constants/app_colors";
 import { Color } from "../constants/color";
 import { colors, ThemeContext, type ThemeData } from "../constants/theme";
-import { Container, override, ProviderScope } from "../controllers/provider";
+import { Container, override } from "../controllers/container";
+import { ProviderScope } from "../controllers/provider";
 import { MessageLookup } from "../generated/intl/intl";
 import { Locale, S } from "../generated/l10n";
 import {

@@ -1,12 +1,12 @@
 import { ApiInterceptors, isHttpClientFailure } from "../data/network/api_interceptors";
 import { debugLog } from "../utils/debug_log";
+import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
 import {
   AsyncValue,
   type NotifierProvider,
   notifierProvider,
   type ProviderOptions,
-  type Ref,
   StateNotifier,
 } from "./provider";
 
@@ -23,10 +23,12 @@ export type AsyncLoadOptions = {
 /**
  * A notifier whose state is an asynchronous value: loading, then data or error. Its first load
  * starts right after construction; `reload` loads again. Of overlapping loads only the newest
- * lands, and nothing lands once the notifier was disposed.
+ * lands, and nothing lands once the notifier was disposed. A subclass's call that changes the
+ * value on the server goes through `requests.change`, so that an older load cannot land over
+ * its reply.
  */
 export abstract class AsyncStateNotifier<T> extends StateNotifier<AsyncValue<T>> {
-  readonly #loads = new LatestRequest(this);
+  protected readonly requests = new LatestRequest(this);
 
   constructor(
     ref: Ref,
@@ -40,18 +42,29 @@ export abstract class AsyncStateNotifier<T> extends StateNotifier<AsyncValue<T>>
   /** Reads the value; a thrown error becomes the error state. */
   protected abstract load(): Promise<T>;
 
-  /** Loads again, showing loading meanwhile; never rejects. */
-  async reload(): Promise<void> {
-    if (this.isDisposed) return;
-    const ticket = this.#loads.begin();
-    if (this.state.kind !== "loading") this.state = AsyncValue.loading;
+  /**
+   * Loads again and never rejects. It shows loading meanwhile, or, with `keepShown`, goes on
+   * showing the data it has and keeps them when the load fails. The failure of the newest load
+   * is logged and handed back, for the caller to report when the data stayed.
+   */
+  async reload(options: { keepShown?: boolean } = {}): Promise<{ readonly error: unknown } | null> {
+    if (this.isDisposed) return null;
+    const keep = options.keepShown === true && this.state.kind === "data";
+    if (!keep && this.state.kind !== "loading") this.state = AsyncValue.loading;
     try {
-      const value = await this.load();
-      if (ticket.isCurrent()) this.state = AsyncValue.data(value);
+      await this.requests.load(
+        () => this.load(),
+        (value) => value,
+        (value) => {
+          this.state = AsyncValue.data(value);
+        },
+      );
+      return null;
     } catch (error) {
-      if (!ticket.isCurrent()) return;
       debugLog(this.loadOptions.logPrefix, error);
-      this.state = AsyncValue.error(this.errorFor(error));
+      const shown = this.errorFor(error);
+      if (!keep) this.state = AsyncValue.error(shown);
+      return { error: shown };
     }
   }
 

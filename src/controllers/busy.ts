@@ -1,4 +1,5 @@
-import { type Ref, StateNotifier } from "./provider";
+import type { Ref } from "./container";
+import { StateNotifier } from "./provider";
 
 /**
  * A busy flag over requests in flight: raised when the first begins, dropped when the last
@@ -8,10 +9,6 @@ export class BusyCounter {
   #inFlight = 0;
 
   constructor(private readonly onChange: (busy: boolean) => void) {}
-
-  get isBusy(): boolean {
-    return this.#inFlight > 0;
-  }
 
   async run<T>(operation: () => Promise<T>): Promise<T> {
     this.#inFlight += 1;

@@ -6,9 +6,8 @@ export interface RequestTicket {
 
 /**
  * Orders the requests that replace one list or map: only the newest may commit its reply.
- *
- * A load whose ticket is no longer current drops its reply silently, message included. A call
- * that changed data on the server drops only its list and still reports its own outcome.
+ * A reply is read whole before anything is committed, so a reply that cannot be read changes
+ * nothing.
  */
 export class LatestRequest {
   #serial = 0;
@@ -22,20 +21,42 @@ export class LatestRequest {
   }
 
   /**
-   * Sends a request and reads its reply whole before anything is committed; `commit` runs only
-   * while the request is still the newest. A failure of `send` or `read` passes to the caller,
-   * with nothing committed.
+   * A load: resolves true once it committed, false when a newer request or the owner's
+   * release superseded it. A superseded load is dropped silently, its failure included; the
+   * newest load's failure passes to the caller.
    */
-  async run<R, T>(
+  async load<R, T>(
     send: () => Promise<R>,
     read: (reply: R) => T,
     commit: (value: T) => void,
-  ): Promise<{ readonly value: T; readonly committed: boolean }> {
+  ): Promise<boolean> {
+    const ticket = this.begin();
+    try {
+      const value = read(await send());
+      if (!ticket.isCurrent()) return false;
+      commit(value);
+      return true;
+    } catch (error) {
+      if (!ticket.isCurrent()) return false;
+      throw error;
+    }
+  }
+
+  /**
+   * A call that changed data on the server and answers with the new list: it supersedes the
+   * requests begun before it and commits its list only while it is the newest, but always
+   * hands back what it read, so that its own outcome is reported. Its failure passes to the
+   * caller.
+   */
+  async change<R, T>(
+    send: () => Promise<R>,
+    read: (reply: R) => T,
+    commit: (value: T) => void,
+  ): Promise<T> {
     const ticket = this.begin();
     const value = read(await send());
-    const committed = ticket.isCurrent();
-    if (committed) commit(value);
-    return { value, committed };
+    if (ticket.isCurrent()) commit(value);
+    return value;
   }
 }
 

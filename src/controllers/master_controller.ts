@@ -2,7 +2,8 @@ import { Currency, MasterModel } from "../data/models/core/master_model";
 import { connectivityPortProvider } from "../platform/connectivity";
 import { masterRepositoryProvider } from "../repository/master_repository";
 import { debugLog } from "../utils/debug_log";
-import { notifierProvider, type Ref, StateNotifier } from "./provider";
+import type { Ref } from "./container";
+import { notifierProvider, StateNotifier } from "./provider";
 
 /** The display currency: the shop's default until the shopper chooses another. */
 export class CurrencyStateNotifier extends StateNotifier<Currency> {
@@ -45,11 +46,6 @@ export class MasterController extends StateNotifier<boolean> {
     }
   }
 
-  override dispose(): void {
-    this.stopWaitingForConnection?.();
-    super.dispose();
-  }
-
   /** Until settings have arrived once, the next return of the connection loads them again. */
   private retryWhenConnected(): void {
     const loadedBefore = this._masterModel !== MasterModel.empty;
@@ -62,6 +58,7 @@ export class MasterController extends StateNotifier<boolean> {
       void this.getMasterData();
     });
     this.stopWaitingForConnection = unsubscribe;
+    this.ref.onDispose(unsubscribe);
   }
 }
 

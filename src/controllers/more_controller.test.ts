@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PageController } from "../widgets/page_view";
+import { Container } from "./container";
 import {
   bottomTabControllerProvider,
   currentPageController,
@@ -25,7 +26,7 @@ import {
   selectedUserOrderIndexProvider,
   selectedUserProfileImage,
 } from "./more_controller";
-import { Container, type Provider } from "./provider";
+import type { Provider } from "./provider";
 
 describe("the shared selection state", () => {
   it.each<[string, Provider<unknown, unknown>, unknown]>([

@@ -3,15 +3,9 @@ import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AsyncStateNotifier, futureProvider } from "./async_state_notifier";
 import { BusyStateNotifier } from "./busy";
+import { Container, type Ref } from "./container";
 import { LatestRequest, PageCounter } from "./latest_request";
-import {
-  type AsyncValue,
-  Container,
-  notifierProvider,
-  ProviderScope,
-  type Ref,
-  useWatch,
-} from "./provider";
+import { type AsyncValue, notifierProvider, ProviderScope, useWatch } from "./provider";
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -25,6 +19,8 @@ function deferred<T>() {
 }
 
 const settle = () => act(async () => {});
+
+const quietLog = () => vi.spyOn(console, "debug").mockImplementation(() => {});
 
 /** Loads what the test hands it, one reply per load, in the order the loads began. */
 class ScriptedLoad extends AsyncStateNotifier<string> {
@@ -119,6 +115,23 @@ describe("AsyncStateNotifier", () => {
     expect(debug).toHaveBeenCalledWith("Error loading wallet: ", "Error: no such wallet");
   });
 
+  it("keeps what it shows through a refresh that fails, and hands the failure back", async () => {
+    quietLog();
+    const provider = scripted("orders");
+    const container = new Container();
+    const notifier = container.read(provider);
+    await Promise.resolve();
+    notifier.replies[0]?.resolve("3");
+    await settle();
+
+    const refreshing = notifier.reload({ keepShown: true });
+    expect(container.peek(provider)).toEqual({ kind: "data", value: "orders: 3" });
+    const failure = new Error("Connection error");
+    notifier.replies[1]?.reject(failure);
+    expect(await refreshing).toEqual({ error: failure });
+    expect(container.peek(provider)).toEqual({ kind: "data", value: "orders: 3" });
+  });
+
   it("lets a reply that arrives after a user-scope reset change nothing", async () => {
     const provider = scripted();
     const container = new Container();
@@ -191,36 +204,47 @@ describe("BusyStateNotifier.runBusy", () => {
 });
 
 describe("LatestRequest", () => {
-  it("commits only the newest request, and still hands a superseded one its value", async () => {
-    const owner = { isDisposed: false };
-    const requests = new LatestRequest(owner);
-    const committed: string[] = [];
-    const older = deferred<string>();
-    const newer = deferred<string>();
-    const commit = (value: string) => void committed.push(value);
-    const first = requests.run(
-      () => older.promise,
-      (reply) => `cart ${reply}`,
-      commit,
-    );
-    const second = requests.run(
-      () => newer.promise,
-      (reply) => `cart ${reply}`,
-      commit,
-    );
+  const cartOf = (reply: string) => `cart ${reply}`;
 
-    newer.resolve("B");
+  it("lets only the newest load commit, and drops a superseded one's failure silently", async () => {
+    const requests = new LatestRequest({ isDisposed: false });
+    const committed: string[] = [];
+    const commit = (value: string) => void committed.push(value);
+    const older = deferred<string>();
+    const failing = deferred<string>();
+    const newer = deferred<string>();
+    const first = requests.load(() => older.promise, cartOf, commit);
+    const second = requests.load(() => failing.promise, cartOf, commit);
+    const third = requests.load(() => newer.promise, cartOf, commit);
+
+    newer.resolve("C");
+    failing.reject(new Error("Connection error"));
     older.resolve("A");
-    expect(await first).toEqual({ value: "cart A", committed: false });
-    expect(await second).toEqual({ value: "cart B", committed: true });
-    expect(committed).toEqual(["cart B"]);
+    expect(await Promise.all([first, second, third])).toEqual([false, false, true]);
+    expect(committed).toEqual(["cart C"]);
   });
 
-  it("commits nothing when the reply cannot be read whole, or the owner was disposed", async () => {
+  it("hands a superseded change its own outcome while dropping its list", async () => {
+    const requests = new LatestRequest({ isDisposed: false });
+    const committed: string[] = [];
+    const commit = (value: string) => void committed.push(value);
+    const added = deferred<string>();
+    const stepped = deferred<string>();
+    const add = requests.change(() => added.promise, cartOf, commit);
+    const step = requests.change(() => stepped.promise, cartOf, commit);
+
+    stepped.resolve("after step");
+    added.resolve("after add");
+    expect(await add).toBe("cart after add");
+    expect(await step).toBe("cart after step");
+    expect(committed).toEqual(["cart after step"]);
+  });
+
+  it("commits nothing when the newest reply cannot be read whole, or the owner was disposed", async () => {
     const owner = { isDisposed: false };
     const requests = new LatestRequest(owner);
     const commit = vi.fn();
-    const unreadable = requests.run(
+    const unreadable = requests.load(
       async () => ({ items: [1, "two"] }),
       (reply) =>
         reply.items.map((item) => {
@@ -232,14 +256,10 @@ describe("LatestRequest", () => {
     await expect(unreadable).rejects.toThrow("items[1]");
 
     const pending = deferred<number>();
-    const late = requests.run(
-      () => pending.promise,
-      (n) => n,
-      commit,
-    );
+    const late = requests.load(() => pending.promise, Number, commit);
     owner.isDisposed = true;
     pending.resolve(1);
-    expect((await late).committed).toBe(false);
+    expect(await late).toBe(false);
     expect(commit).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { Container, DisposedError, override, overrideWith, type Ref } from "./container";
 import {
-  Container,
   notifierProvider,
   objectProvider,
-  override,
   type Provider,
   ProviderScope,
   providerFamily,
-  type Ref,
   StateNotifier,
   stateProvider,
   useRead,
@@ -33,6 +31,15 @@ function countingProvider() {
     return { serial: made.mock.calls.length };
   });
   return { provider, made };
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
 }
 
 /** Lets the microtask that releases an unwatched notifier run. */
@@ -290,5 +297,116 @@ describe("an auto-released notifier", () => {
     await settle();
     expect(ids.filter((id) => container.exists(byId(id)))).toEqual([]);
     expect(made.every((counter) => counter.isDisposed)).toBe(true);
+  });
+});
+
+describe("the shopper's scope", () => {
+  /** Loads a cart and hands its lines to another provider when the reply comes. */
+  class CartLoader extends StateNotifier<number> {
+    readonly reply = deferred<string[]>();
+
+    constructor(ref: Ref) {
+      super(ref, 0);
+    }
+
+    async load(): Promise<void> {
+      const lines = await this.reply.promise;
+      this.ref.read(cartLines).state = lines;
+    }
+  }
+  const cartLines = stateProvider<string[]>(() => [], { userScoped: true });
+  const cartLoader = notifierProvider((ref) => new CartLoader(ref), { userScoped: true });
+
+  it("lets no late reply reach the providers made for the next account", async () => {
+    const container = new Container();
+    const before = container.read(cartLoader);
+    const loading = before.load();
+
+    container.resetUserScope();
+    container.read(cartLines).state = ["second account's line"];
+    before.reply.resolve(["first account's line"]);
+    await expect(loading).rejects.toBeInstanceOf(DisposedError);
+    expect(container.peek(cartLines)).toEqual(["second account's line"]);
+  });
+
+  it("makes a watched provider anew only after every user-scoped one was dropped", async () => {
+    const container = new Container();
+    render(
+      <ProviderScope container={container}>
+        <ShowSummary />
+      </ProviderScope>,
+    );
+    const first = container.read(summary).session;
+
+    act(() => container.resetUserScope());
+    await settle();
+    const made = container.read(summary).session;
+    expect(made).not.toBe(first);
+    expect(made.isDisposed).toBe(false);
+    expect(made).toBe(container.read(session));
+  });
+});
+
+const session = notifierProvider((ref) => new Counter(ref), { userScoped: true });
+
+/** A user-scoped notifier made from another one. */
+class Summary extends StateNotifier<number> {
+  readonly session: Counter;
+
+  constructor(ref: Ref) {
+    super(ref, 0);
+    this.session = ref.read(session);
+  }
+}
+
+const summary = notifierProvider((ref) => new Summary(ref), { userScoped: true });
+
+function ShowSummary() {
+  return <span>{useWatch(summary)}</span>;
+}
+
+describe("overrides", () => {
+  it("make an overridden notifier afresh after each drop, and keep a shared stand-in", () => {
+    const counter = notifierProvider((ref) => new Counter(ref), { userScoped: true });
+    const client = objectProvider(() => ({ name: "real" }));
+    const standIn = { name: "fake", dispose: vi.fn() };
+    const container = new Container([
+      overrideWith(counter, (ref) => new Counter(ref, 10)),
+      override(client, standIn),
+    ]);
+    container.read(counter).increment();
+    expect(container.peek(counter)).toBe(11);
+
+    container.resetUserScope();
+    container.invalidate(client);
+    container.read(counter).increment();
+    expect(container.peek(counter)).toBe(11);
+    expect(container.read(client)).toBe(standIn);
+    expect(standIn.dispose).not.toHaveBeenCalled();
+  });
+});
+
+describe("an auto-released object made without a watcher", () => {
+  it("goes when no watcher comes for it, and stays while one does", async () => {
+    vi.useFakeTimers();
+    try {
+      const byId = providerFamily((id: number) =>
+        notifierProvider((ref) => new Counter(ref, id), { autoRelease: true }),
+      );
+      const container = new Container();
+      const unwatched = container.read(byId(1));
+      container.read(byId(2));
+      const stopWatching = container.watch(byId(2));
+
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(unwatched.isDisposed).toBe(true);
+      expect(container.exists(byId(1))).toBe(false);
+      expect(container.exists(byId(2))).toBe(true);
+      stopWatching();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(container.exists(byId(2))).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { type Atom, atom, createStore, type PrimitiveAtom } from "jotai";
+import { type Atom, atom, type PrimitiveAtom } from "jotai";
 import { useAtomValue } from "jotai/react";
 import {
   createContext,
@@ -8,143 +8,13 @@ import {
   useContext,
   useSyncExternalStore,
 } from "react";
+import type { Container, Ref } from "./container";
 
 /**
- * The state container: lazily made shared objects and notifiers, one Jotai store for their
- * states.
- *
- * The container keeps the object of each provider in a map of its own, made on first read and
- * shared. Watching a notifier provider gives its state and re-renders when the state is
- * replaced. Invalidating a provider drops its object (a notifier is disposed, so a reply that
- * arrives later changes nothing); the next read makes a fresh one and watchers re-render.
+ * Providers: lazily made shared objects and notifiers, held by a `Container`. A provider names
+ * its object; the container makes it on first read and shares it. Watching a notifier
+ * provider gives its state and re-renders when the state is replaced.
  */
-export class Container {
-  readonly store = createStore();
-  private readonly overrides = new Map<object, Map<unknown, unknown>>();
-  private readonly slots = new Map<object, Map<unknown, Slot>>();
-
-  /** Overrides stand in for the objects of the given providers (tests, start-up). */
-  constructor(overrides: readonly Override[] = []) {
-    for (const { provider, value } of overrides) {
-      const byKey = this.overrides.get(provider.identity) ?? new Map<unknown, unknown>();
-      byKey.set(provider.key, value);
-      this.overrides.set(provider.identity, byKey);
-    }
-  }
-
-  read<T>(provider: Provider<T, unknown>): T {
-    const slot = this.slotOf(provider, true);
-    if (!slot.made) {
-      const byKey = this.overrides.get(provider.identity);
-      slot.object = byKey?.has(provider.key) ? byKey.get(provider.key) : provider.create(this);
-      slot.made = true;
-    }
-    return slot.object as T;
-  }
-
-  /** The current state of a notifier provider (or the object of any other provider). */
-  peek<T, S>(provider: Provider<T, S>): S {
-    const object = this.read(provider);
-    return provider.stateOf ? this.store.get(provider.stateOf(object)) : (object as unknown as S);
-  }
-
-  /** Whether the provider's object is made and kept. */
-  exists(provider: Provider<unknown, unknown>): boolean {
-    return this.slotOf(provider, false)?.made === true;
-  }
-
-  /** Drops the provider's object; the next read makes a fresh one, and watchers re-render. */
-  invalidate(provider: Provider<unknown, unknown>): void {
-    const slot = this.slotOf(provider, false);
-    if (slot) this.drop(provider, slot);
-  }
-
-  refresh<T>(provider: Provider<T, unknown>): T {
-    this.invalidate(provider);
-    return this.read(provider);
-  }
-
-  /**
-   * Makes every user-scoped provider afresh: after sign-in, sign-up and sign-out no shopper's
-   * data outlives its account, and a reply still in flight lands on a disposed notifier.
-   */
-  resetUserScope(): void {
-    for (const byKey of [...this.slots.values()]) {
-      for (const slot of [...byKey.values()]) {
-        if (slot.made && slot.provider.options.userScoped) this.drop(slot.provider, slot);
-      }
-    }
-  }
-
-  /**
-   * Holds the provider while the returned function is not called, and tells `onReplaced` when
-   * its object is dropped or made anew. An auto-released provider goes a moment after its last
-   * watcher, so that a watcher swapped for another in one render keeps it.
-   */
-  watch(provider: Provider<unknown, unknown>, onReplaced: () => void = () => {}): () => void {
-    const slot = this.slotOf(provider, true);
-    slot.watchers.add(onReplaced);
-    let watching = true;
-    return () => {
-      if (!watching) return;
-      watching = false;
-      slot.watchers.delete(onReplaced);
-      if (slot.watchers.size === 0) queueMicrotask(() => this.releaseIfUnwatched(provider, slot));
-    };
-  }
-
-  private releaseIfUnwatched(provider: Provider<unknown, unknown>, slot: Slot): void {
-    if (slot.watchers.size > 0 || this.slotOf(provider, false) !== slot) return;
-    if (provider.options.autoRelease || !slot.made) {
-      disposeObject(slot.object);
-      this.forget(provider);
-    }
-  }
-
-  private drop(provider: Provider<unknown, unknown>, slot: Slot): void {
-    const { object, made } = slot;
-    slot.object = undefined;
-    slot.made = false;
-    if (made) disposeObject(object);
-    if (slot.watchers.size === 0) this.forget(provider);
-    for (const onReplaced of [...slot.watchers]) onReplaced();
-  }
-
-  private forget(provider: Provider<unknown, unknown>): void {
-    const byKey = this.slots.get(provider.identity);
-    byKey?.delete(provider.key);
-    if (byKey?.size === 0) this.slots.delete(provider.identity);
-  }
-
-  private slotOf(provider: Provider<unknown, unknown>, make: true): Slot;
-  private slotOf(provider: Provider<unknown, unknown>, make: false): Slot | undefined;
-  private slotOf(provider: Provider<unknown, unknown>, make: boolean): Slot | undefined {
-    let byKey = this.slots.get(provider.identity);
-    let slot = byKey?.get(provider.key);
-    if (slot || !make) return slot;
-    if (!byKey) {
-      byKey = new Map();
-      this.slots.set(provider.identity, byKey);
-    }
-    slot = { provider, object: undefined, made: false, watchers: new Set() };
-    byKey.set(provider.key, slot);
-    return slot;
-  }
-}
-
-type Slot = {
-  readonly provider: Provider<unknown, unknown>;
-  object: unknown;
-  made: boolean;
-  readonly watchers: Set<() => void>;
-};
-
-function disposeObject(object: unknown): void {
-  if (object instanceof StateNotifier) object.dispose();
-}
-
-/** The handle that providers are created with. */
-export type Ref = Container;
 
 export type ProviderOptions = {
   /** Dropped a moment after its last watcher goes; the next watch makes a fresh one. */
@@ -161,12 +31,6 @@ export interface Provider<T, S = T> {
   create(ref: Ref): T;
   /** The atom of the watched state, when the object carries one. */
   stateOf?(object: T): Atom<S>;
-}
-
-export type Override = { readonly provider: Provider<unknown, unknown>; readonly value: unknown };
-
-export function override<T>(provider: Provider<T, unknown>, value: T): Override {
-  return { provider: provider as Provider<unknown, unknown>, value };
 }
 
 function makeProvider<T, S>(

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TaskResult } from "../data/models/common/task_result";
 import { text } from "../data/models/json_reader";
 import type { ApiReply } from "../data/network/api_client";
-import { okReplyBody, replyBody, runTask } from "./reply_reader";
+import { anyReplyBody, okReplyBody, replyBody, runTask } from "./reply_reader";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -66,6 +66,15 @@ describe("reading a reply into a result", () => {
     quiet();
     expect(await keysPresent(reply)).toEqual(keys);
     expect(await status200(reply)).toEqual(ok);
+  });
+
+  it("lets sign-out read a refusal as its answer", async () => {
+    const signOut = (reply: ApiReply) =>
+      runTask("Error signing out: ", async () =>
+        TaskResult.success(anyReplyBody(reply).required("message", text)),
+      );
+    const expired = { statusCode: 401, data: { message: "Unauthenticated." } };
+    expect(await signOut(expired)).toEqual(TaskResult.success("Unauthenticated."));
   });
 
   it("gives a failure of the HTTP client its fixed text", async () => {

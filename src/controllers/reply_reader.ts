@@ -33,6 +33,14 @@ export function refusalOf(reply: ApiReply): Refusal | null {
 export function replyBody(reply: ApiReply): JsonReader {
   const refusal = refusalOf(reply);
   if (refusal) throw refusal;
+  return anyReplyBody(reply);
+}
+
+/**
+ * The body of a reply whatever its status. Only sign-out reads it so: its refusal still counts
+ * as success, so that an expired or revoked session can always leave.
+ */
+export function anyReplyBody(reply: ApiReply): JsonReader {
   return JsonReader.of(reply.data, "body");
 }
 

@@ -1,4 +1,4 @@
-import type { Ref } from "../controllers/provider";
+import type { Ref } from "../controllers/container";
 import { type ApiClient, apiClientProvider } from "../data/network/api_client";
 import { baseUrlProvider } from "../data/network/base_url";
 

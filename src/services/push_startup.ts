@@ -1,4 +1,4 @@
-import type { Container } from "../controllers/provider";
+import type { Container } from "../controllers/container";
 import { messagingPortProvider, pageLocalNotificationsProvider } from "../platform/push_ports";
 import { debugLog } from "../utils/debug_log";
 import { unawaited } from "../utils/unawaited";

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
+import { Container } from "../controllers/container";
 import { currencyProvider } from "../controllers/master_controller";
-import { Container, ProviderScope } from "../controllers/provider";
+import { ProviderScope } from "../controllers/provider";
 import { Currency } from "../data/models/core/master_model";
 import { usePrice } from "./use_price";
 

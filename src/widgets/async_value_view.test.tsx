@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { getAppTheme, ThemeContext } from "../constants/theme";
 import { AsyncValue } from "../controllers/provider";
+import { Refusal } from "../controllers/reply_reader";
 import { AsyncValueView } from "./async_value_view";
 
 const show = (value: AsyncValue<string>) =>
@@ -18,6 +19,11 @@ describe("AsyncValueView", () => {
       "a raised error",
       AsyncValue.error(new Error("boom")),
       () => screen.getByText("Exception: boom"),
+    ],
+    [
+      "a refusal, in the server's words",
+      AsyncValue.error(new Refusal(422, "The code has expired")),
+      () => screen.getByText("The code has expired"),
     ],
     [
       "an error text",

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ConnectivityProvider, ConnectivityWrapper } from "../app/connectivity";
-import { override } from "../controllers/provider";
+import { override } from "../controllers/container";
 import { appSettingsPortProvider } from "../platform/app_settings";
 import { type ConnectivityPort, connectivityPortProvider } from "../platform/connectivity";
 import { renderApp } from "../test_support/render_app";

@@ -1,6 +1,6 @@
 import { Color } from "../constants/color";
+import type { Container } from "../controllers/container";
 import { selectedTabIndexProvider } from "../controllers/more_controller";
-import type { Container } from "../controllers/provider";
 import { S } from "../generated/l10n";
 import type { NavigatorState } from "../routes/navigator";
 import { AppConfirmationDialog } from "./app_confirmation_dialog";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { FaultSpec } from "../../demo-shop/src/faults";
+import { Container, override } from "../../src/controllers/container";
 import {
   currencyProvider,
   masterControllerProvider,
 } from "../../src/controllers/master_controller";
-import { Container, override } from "../../src/controllers/provider";
 import { Currency } from "../../src/data/models/core/master_model";
 import { baseUrlProvider } from "../../src/data/network/base_url";
 import { connectivityPortProvider } from "../../src/platform/connectivity";

@@ -1,4 +1,4 @@
-import type { Container } from "../../controllers/provider";
+import type { Container } from "../../controllers/container";
 
 /**
  * Loads the signed-in shopper's cart once the dashboard is shown, so its badge and tab are

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { override } from "../../controllers/container";
 import { selectedTabIndexProvider } from "../../controllers/more_controller";
-import { override } from "../../controllers/provider";
 import { closeAppPortProvider } from "../../platform/close_app";
 import { type RenderAppOptions, renderApp, routeNames } from "../../test_support/render_app";
 import KivoDashboardView from "./dashboard_view";
