@@ -3,7 +3,7 @@ import { connectivityPortProvider } from "../platform/connectivity";
 import { masterRepositoryProvider } from "../repository/master_repository";
 import { debugLog } from "../utils/debug_log";
 import type { Ref } from "./container";
-import { notifierProvider, StateNotifier } from "./provider";
+import { notifierProvider, objectProvider, StateNotifier } from "./provider";
 
 /** The display currency: the shop's default until the shopper chooses another. */
 export class CurrencyStateNotifier extends StateNotifier<Currency> {
@@ -14,14 +14,19 @@ export class CurrencyStateNotifier extends StateNotifier<Currency> {
 
 export const currencyProvider = notifierProvider((ref) => new CurrencyStateNotifier(ref));
 
+/** The first wait before a failed master load is tried again while the phone seems connected. */
+export const masterRetryDelayProvider = objectProvider(() => 10_000);
+const longestRetryDelayMs = 5 * 60_000;
+
 /**
  * Holds the shop's master settings; empty until a load succeeds. While none has, a failed load
- * is tried again when the connection returns, so a start without a connection does not leave
- * the whole run without payment methods and currencies.
+ * is tried again, so a start without a connection does not leave the whole run without payment
+ * methods and currencies.
  */
 export class MasterController extends StateNotifier<boolean> {
   private _masterModel = MasterModel.empty;
-  private stopWaitingForConnection: (() => void) | null = null;
+  private stopWaitingToRetry: (() => void) | null = null;
+  private retryDelayMs: number | null = null;
 
   constructor(ref: Ref) {
     super(ref, false);
@@ -46,19 +51,35 @@ export class MasterController extends StateNotifier<boolean> {
     }
   }
 
-  /** Until settings have arrived once, the next return of the connection loads them again. */
+  /**
+   * Until settings have arrived once, a failed load is tried again when the connection
+   * returns, or, while the phone seems connected (the load ran out of time, say), after a wait
+   * that doubles up to a few minutes.
+   */
   private retryWhenConnected(): void {
     const loadedBefore = this._masterModel !== MasterModel.empty;
-    if (loadedBefore || this.stopWaitingForConnection || this.isDisposed) return;
+    if (loadedBefore || this.stopWaitingToRetry || this.isDisposed) return;
     const connectivity = this.ref.read(connectivityPortProvider);
-    const unsubscribe = connectivity.subscribe(() => {
-      if (!connectivity.isConnected()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
       unsubscribe();
-      this.stopWaitingForConnection = null;
+      clearTimeout(timer);
+      this.stopWaitingToRetry = null;
+    };
+    const retry = () => {
+      stop();
       void this.getMasterData();
+    };
+    const unsubscribe = connectivity.subscribe(() => {
+      if (connectivity.isConnected()) retry();
     });
-    this.stopWaitingForConnection = unsubscribe;
-    this.ref.onDispose(unsubscribe);
+    if (connectivity.isConnected()) {
+      const delay = this.retryDelayMs ?? this.ref.read(masterRetryDelayProvider);
+      this.retryDelayMs = Math.min(delay * 2, longestRetryDelayMs);
+      timer = setTimeout(retry, delay);
+    }
+    this.stopWaitingToRetry = stop;
+    this.ref.onDispose(stop);
   }
 }
 

@@ -4,6 +4,7 @@ import { Container, override } from "../../src/controllers/container";
 import {
   currencyProvider,
   masterControllerProvider,
+  masterRetryDelayProvider,
 } from "../../src/controllers/master_controller";
 import { Currency } from "../../src/data/models/core/master_model";
 import { baseUrlProvider } from "../../src/data/network/base_url";
@@ -134,6 +135,8 @@ describe("MasterController after a failed start", () => {
       override(boxStoreProvider, store),
       override(baseUrlProvider, shop.url),
       override(connectivityPortProvider, connection.port),
+      override(masterSettingsTimeoutProvider, timeLimitMs),
+      override(masterRetryDelayProvider, 50),
     ]);
   }
 
@@ -148,6 +151,18 @@ describe("MasterController after a failed start", () => {
     connection.set(true);
     await vi.waitFor(() => expect(app.peek(currencyProvider)).toEqual(usd));
     expect(app.read(masterControllerProvider).masterModel.data.currencies).toHaveLength(4);
+    expect(await shop.journal("/api/master")).toHaveLength(2);
+    expect(connection.listeners).toBe(0);
+  });
+
+  it("tries again after a wait when the load ran out of time while connected", async () => {
+    const connection = switchableConnection();
+    connection.set(true);
+    const app = await containerWith(connection);
+    await shop.fault({ path: "/api/master", kind: "slow", delayMs: 2000, times: 1 });
+    expect(await app.read(masterControllerProvider).getMasterData()).toBeNull();
+
+    await vi.waitFor(() => expect(app.peek(currencyProvider)).toEqual(usd));
     expect(await shop.journal("/api/master")).toHaveLength(2);
     expect(connection.listeners).toBe(0);
   });
