@@ -29,6 +29,7 @@ export function contentSecurityPolicy(options: PolicyOptions = {}): string {
     ["frame-src", [...shop, "https:"]],
     ["object-src", ["'none'"]],
     ["base-uri", [SELF]],
+    ["form-action", [SELF]],
     ["frame-ancestors", ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
@@ -44,11 +45,16 @@ export function inlineStyleHashes(html: string): string[] {
   );
 }
 
+/** Headers sent with every answer of the shop: calls, pictures and the app's files alike. */
+export const everyAnswerHeaders: Readonly<Record<string, string>> = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "strict-origin-when-cross-origin",
+};
+
 /** Headers sent with every file of the app; `indexHtml` is the page whose inline styles are allowed. */
 export function appSecurityHeaders(indexHtml: string): Record<string, string> {
   return {
     "content-security-policy": contentSecurityPolicy({ styleHashes: inlineStyleHashes(indexHtml) }),
-    "x-content-type-options": "nosniff",
-    "referrer-policy": "strict-origin-when-cross-origin",
+    ...everyAnswerHeaders,
   };
 }

@@ -10,6 +10,7 @@ import { refuse } from "./replies";
 import { demoAssetRoutes } from "./routes/demo_assets";
 import { demoControlRoutes } from "./routes/demo_control";
 import { masterRoutes } from "./routes/master";
+import { everyAnswerHeaders } from "./security_headers";
 import type { ShopEnv } from "./shop_env";
 import { DemoState } from "./state";
 import { appFileServer } from "./static_app";
@@ -33,6 +34,10 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   // Outermost, so that injected faults go out compressed too. The app's files come with their
   // encoding already (compressed once and kept in memory), which this leaves as it is.
   app.use("*", compress());
+  app.use("*", async (c, next) => {
+    await next();
+    for (const [name, value] of Object.entries(everyAnswerHeaders)) c.header(name, value);
+  });
   app.use("*", journalRecorder(state.journal));
   app.use("*", faultInjector(state.faults));
 

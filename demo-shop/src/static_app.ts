@@ -97,7 +97,10 @@ function fileInside(base: string, urlPath: string): string | null {
   } catch {
     return null;
   }
-  if (decoded.includes("\0")) return null;
+  // Nothing hidden: the build's own bookkeeping (.vite/) is not the app.
+  if (decoded.includes("\0") || decoded.split("/").some((part) => part.startsWith("."))) {
+    return null;
+  }
   const file = path.resolve(base, `.${decoded}`);
   return file.startsWith(base + path.sep) ? file : null;
 }

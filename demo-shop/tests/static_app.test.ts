@@ -26,6 +26,8 @@ const files: Record<string, string> = {
 };
 for (const [name, text] of Object.entries(files)) await writeFile(path.join(dist, name), text);
 await writeFile(path.join(folder, "secret.txt"), "outside");
+await mkdir(path.join(dist, ".vite"));
+await writeFile(path.join(dist, ".vite", "manifest.json"), '{"hidden":"build bookkeeping"}');
 afterAll(() => rm(folder, { recursive: true }));
 
 const shop = demoShopPerFile({ distDir: dist });
@@ -62,10 +64,11 @@ describe("serving the built app", () => {
     "/favicon.ico",
     "/..%2fsecret.txt",
     "/static/..%2f..%2fsecret.txt",
+    "/.vite/manifest.json",
   ])("answers 404 for %s, never the app shell or a file outside", async (url) => {
     const reply = await shop.fetch(url);
     expect(reply.status).toBe(404);
-    expect(await reply.text()).not.toMatch(/app shell|outside/);
+    expect(await reply.text()).not.toMatch(/app shell|outside|bookkeeping/);
   });
 
   it("keeps the calls and hooks out of the fallback", async () => {
@@ -195,12 +198,21 @@ describe("security headers", () => {
     expect(reply.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
   });
 
+  it.each(["/api/master", "/api/nothing-here", "/demo-assets/logo.svg", "/.vite/manifest.json"])(
+    "keep %s from being sniffed or sending its full address on",
+    async (url) => {
+      const reply = await shop.fetch(url);
+      expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(reply.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    },
+  );
+
   it("allow the app's own origin, its inline style by hash, and nothing inline else", () => {
     expect(contentSecurityPolicy({ styleHashes: [styleHash] })).toBe(
       "default-src 'self'; script-src 'self'; " +
         `style-src 'self' ${styleHash}; connect-src 'self'; img-src 'self' blob:; ` +
         "media-src 'self'; frame-src 'self' https:; object-src 'none'; base-uri 'self'; " +
-        "frame-ancestors 'none'",
+        "form-action 'self'; frame-ancestors 'none'",
     );
   });
 

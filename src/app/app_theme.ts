@@ -5,7 +5,7 @@ import { getAppTheme, type ThemeData } from "../constants/theme";
 import { debugLog } from "../utils/debug_log";
 
 /** The theme in the colour stored under "primaryColor"; the default colour when none is stored. */
-export function appThemeFor(storedColor: unknown): ThemeData {
+function appThemeFor(storedColor: unknown): ThemeData {
   const stored = typeof storedColor === "string" ? Color.parseStored(storedColor) : null;
   return getAppTheme(stored ?? DefaultAppColor.primary);
 }

@@ -52,10 +52,14 @@ describe("browserUrlLauncher", () => {
     ["vbscript:msgbox(1)", "vbscript:"],
     ["about:blank", "about:"],
     ["", "none"],
+    ["blog/summer-sale", "none"],
+    ["//evil.example/page", "none"],
   ])("refuses %j and logs only its scheme", (url, scheme) => {
     expect(browserUrlLauncher().launch(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(followed).toEqual([]);
-    expect(log).toHaveBeenCalledExactlyOnceWith("UrlLauncher: refused the scheme", scheme);
+    expect(log).toHaveBeenCalledExactlyOnceWith(
+      `An address was not opened; its scheme is not allowed: ${scheme}`,
+    );
   });
 });

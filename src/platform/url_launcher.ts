@@ -27,13 +27,14 @@ const APP_SCHEMES: ReadonlySet<string> = new Set([
 export function browserUrlLauncher(): UrlLauncherPort {
   return {
     launch(url) {
-      if (isWebAddress(url)) {
+      // Only a whole address: a relative one would open the app itself.
+      const scheme = schemeOf(url);
+      if (scheme !== null && isWebAddress(url)) {
         window.open(url, "_blank", "noopener,noreferrer");
         return true;
       }
-      const scheme = schemeOf(url);
       if (scheme === null || !APP_SCHEMES.has(scheme)) {
-        debugLog("UrlLauncher: refused the scheme", scheme ?? "none");
+        debugLog(`An address was not opened; its scheme is not allowed: ${scheme ?? "none"}`);
         return false;
       }
       const link = document.createElement("a");

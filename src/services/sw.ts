@@ -13,13 +13,13 @@ import { foregroundPushType } from "../platform/messaging";
 import { readPushMessage } from "../platform/push_message";
 import { provideNotificationPorts, pushBackgroundHandler } from "./notification_service";
 import { networkImagesCacheName } from "./picture_cache";
-import { claimPagesOnFirstInstall } from "./worker_lifecycle";
+import { claimPagesOnActivate } from "./worker_lifecycle";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
-claimPagesOnFirstInstall(self);
+claimPagesOnActivate(self);
 
 // The app shell, cached at install, and every navigation answered with it.
 precacheAndRoute(self.__WB_MANIFEST);

@@ -1,17 +1,14 @@
 /// <reference lib="webworker" />
 
 /**
- * The first worker of this site takes the page that installed it at once: a first visit that
- * goes offline then still finds the app shell, its pictures and its lazy screens in the
- * precache. A later version waits until no page runs the one before it, since a running page
- * loads its lazy screens from the precache of the version it started with.
+ * A worker takes the open pages as soon as it is active: on a first visit that goes offline,
+ * the app shell, its pictures and its lazy screens then still come from the precache. An
+ * update never skips waiting, so it becomes active only once no page runs the version before
+ * it, which a running page needs for its lazy screens; claiming then reaches only pages that
+ * no worker controls.
  */
-export function claimPagesOnFirstInstall(worker: ServiceWorkerGlobalScope): void {
-  let firstInstall = false;
-  worker.addEventListener("install", () => {
-    firstInstall = worker.registration.active === null;
-  });
+export function claimPagesOnActivate(worker: ServiceWorkerGlobalScope): void {
   worker.addEventListener("activate", (event) => {
-    if (firstInstall) event.waitUntil(worker.clients.claim());
+    event.waitUntil(worker.clients.claim());
   });
 }

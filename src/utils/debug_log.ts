@@ -12,7 +12,7 @@ export function debugLog(prefix: string, error?: unknown): void {
 }
 
 /** The loggable text of a thrown value. */
-export function logText(error: unknown): string {
+function logText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   if (typeof error === "string") return error;
   if (error === null || typeof error !== "object") return String(error);

@@ -99,6 +99,16 @@ describe("HtmlContent", () => {
     expect(link?.textContent).toBe("Win a prize");
   });
 
+  it("keeps the server's ids and names apart from the app's own, and plays nothing by itself", () => {
+    const root = shown(
+      '<div id="root"><a name="app-title" href="https://shop.example/">x</a></div><video src="https://shop.example/v.mp4" autoplay></video>',
+    );
+    expect(root.querySelector("#root")).toBeNull();
+    expect(root.querySelector("div")?.id).toBe("user-content-root");
+    expect(root.querySelector("a")?.getAttribute("name")).toBe("user-content-app-title");
+    expect(root.querySelector("video")?.hasAttribute("autoplay")).toBe(false);
+  });
+
   it("leaves DOMPurify's shared instance as it was", () => {
     shown('<a href="https://shop.example/">Shop</a>');
     expect(DOMPurify.sanitize('<a href="https://shop.example/">x</a>')).toBe(

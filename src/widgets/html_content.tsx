@@ -24,7 +24,9 @@ const SANITISE_CONFIG = {
     "optgroup",
     "textarea",
   ],
-  FORBID_ATTR: ["style", "srcset", "action", "formaction"],
+  FORBID_ATTR: ["style", "srcset", "action", "formaction", "autoplay"],
+  // An id or name from the server must not clash with the app's own (its root, its labels).
+  SANITIZE_NAMED_PROPS: true,
   // Address-like attributes other than href and src (poster, cite, …) keep only these schemes.
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
