@@ -4,18 +4,16 @@ import { Color } from "../constants/color";
 import { getAppTheme, type ThemeData } from "../constants/theme";
 import { debugLog } from "../utils/debug_log";
 
-/** The theme in the colour stored under "primaryColor"; the default colour when none is stored. */
-function appThemeFor(storedColor: unknown): ThemeData {
-  const stored = typeof storedColor === "string" ? Color.parseStored(storedColor) : null;
-  return getAppTheme(stored ?? DefaultAppColor.primary);
-}
-
-/** The app's theme, made once per stored colour; a text that is not a colour keeps the default. */
+/** The app's theme, made once per stored "primaryColor"; a text that is not a colour keeps the default. */
 export function useAppTheme(storedColor: unknown): ThemeData {
+  const parsed = useMemo(
+    () => (typeof storedColor === "string" ? Color.parseStored(storedColor) : null),
+    [storedColor],
+  );
   useEffect(() => {
-    if (typeof storedColor === "string" && !Color.parseStored(storedColor)) {
+    if (typeof storedColor === "string" && !parsed) {
       debugLog("Ignored a stored primary colour that is not a colour");
     }
-  }, [storedColor]);
-  return useMemo(() => appThemeFor(storedColor), [storedColor]);
+  }, [storedColor, parsed]);
+  return useMemo(() => getAppTheme(parsed ?? DefaultAppColor.primary), [parsed]);
 }

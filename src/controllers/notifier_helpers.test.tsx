@@ -1,22 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "../test_support/deferred";
 import { AsyncStateNotifier, futureProvider } from "./async_state_notifier";
 import { BusyStateNotifier } from "./busy";
 import { Container, type Ref } from "./container";
 import { LatestRequest, PageCounter } from "./latest_request";
 import { type AsyncValue, notifierProvider, ProviderScope, useWatch } from "./provider";
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => act(async () => {});
 

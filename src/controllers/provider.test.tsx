@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../test_support/deferred";
 import { Container, DisposedError, override, overrideWith, type Ref } from "./container";
 import {
   notifierProvider,
@@ -31,15 +32,6 @@ function countingProvider() {
     return { serial: made.mock.calls.length };
   });
   return { provider, made };
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 /** Lets the microtask that releases an unwatched notifier run. */

@@ -133,12 +133,6 @@ export const AsyncValue = {
   error: (error: unknown): AsyncValue<never> => ({ kind: "error", error }),
 };
 
-/** The text an error state shows: a raised exception reads "Exception: " and its message. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `Exception: ${error.message}`;
-  return String(error);
-}
-
 const ContainerContext = createContext<Container | null>(null);
 
 export function ProviderScope(props: { container: Container; children: ReactNode }) {

@@ -3,7 +3,6 @@ import { JsonReader, text } from "../data/models/json_reader";
 import type { ApiReply } from "../data/network/api_client";
 import { ApiInterceptors, isHttpClientFailure } from "../data/network/api_interceptors";
 import { debugLog } from "../utils/debug_log";
-import { errorText } from "./provider";
 
 /** The server turned a request down; the message is the server's own text. */
 export class Refusal extends Error {
@@ -58,7 +57,7 @@ export function okReplyBody(reply: ApiReply): JsonReader {
 export function failureText(error: unknown): string {
   if (error instanceof Refusal) return error.message;
   if (isHttpClientFailure(error)) return ApiInterceptors.messageFor(error);
-  return errorText(error);
+  return error instanceof Error ? `Exception: ${error.message}` : String(error);
 }
 
 /** Runs an operation a screen waits for: a failure is logged with the prefix and returned. */
