@@ -1,4 +1,5 @@
 import type { Container } from "./controllers/container";
+import { User } from "./data/models/authentication/user";
 import { BrowserMessaging } from "./platform/messaging";
 import { readPushMessage } from "./platform/push_message";
 import { messagingPortProvider } from "./platform/push_ports";
@@ -16,6 +17,8 @@ export function installTestHooks(container: Container): void {
     kivocartTest: {
       putSetting: (key: string, value: unknown) => hive.settingsBox.put(key, value),
       saveToken: (token: string) => hive.saveUserAuthToken(token),
+      /** Stores a customer record as the sign-in would; its `api_token` serves the questions calls. */
+      saveUser: (user: unknown) => hive.saveUserInfo(User.fromMap(user)),
       flush: () => {
         const store = container.read(boxStoreProvider);
         return Promise.all(Object.values(BoxNames).map((name) => store.box(name).flush()));

@@ -2,7 +2,11 @@ import type { Context } from "hono";
 import type { DemoAccount } from "./data/accounts";
 import type { DemoState } from "./state";
 
-function bearerToken(c: Context): string | null {
+/** The refusal text of a call that needs a signed-in shopper and has none. */
+export const UNAUTHENTICATED = "Unauthenticated.";
+
+/** The token of the request's `Authorization: Bearer …` header, or null. */
+export function bearerToken(c: Context): string | null {
   const header = c.req.header("authorization") ?? "";
   const match = /^Bearer (.+)$/.exec(header);
   return match?.[1] ?? null;
@@ -13,7 +17,7 @@ export function accountOfRequest(state: DemoState, c: Context): DemoAccount | nu
   const token = bearerToken(c);
   if (token === null) return null;
   const { accounts, sessions } = state.data;
-  const id = sessions.get(token) ?? accounts.find((a) => a.fixedToken === token)?.id;
+  const id = sessions.accountOf(token) ?? accounts.find((a) => a.fixedToken === token)?.id;
   return accounts.find((a) => a.id === id) ?? null;
 }
 
@@ -22,4 +26,23 @@ export function accountOfApiToken(state: DemoState, c: Context): DemoAccount | n
   const token = bearerToken(c);
   if (token === null) return null;
   return state.data.accounts.find((a) => a.apiToken === token) ?? null;
+}
+
+/** The customer record the account calls answer with; the photo as an address on `origin`. */
+export function userRecord(account: DemoAccount, origin: string) {
+  return {
+    id: account.id,
+    name: account.name,
+    phone: account.phone,
+    email: account.email,
+    is_active: true,
+    profile_photo:
+      account.profilePhotoPath === null ? null : `${origin}${account.profilePhotoPath}`,
+    gender: account.gender,
+    date_of_birth: account.dateOfBirth,
+    country: account.country,
+    phone_code: account.phoneCode,
+    account_verified: account.verified,
+    api_token: account.apiToken,
+  };
 }

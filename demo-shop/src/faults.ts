@@ -16,6 +16,8 @@ export interface FaultSpec {
   /** The JSON answered by a reply fault. */
   body?: unknown;
   times?: number;
+  /** Query parameters the request must carry with exactly these values ("" = bare or empty). */
+  query?: Record<string, string>;
 }
 
 export interface Fault {
@@ -29,6 +31,8 @@ export interface Fault {
   body?: unknown;
   /** Requests it still hits; null = no limit. */
   remaining: number | null;
+  /** Every parameter the request must carry with its value; empty = any query. */
+  query: Record<string, string>;
 }
 
 const DEFAULT_DELAY_MS = 3000;
@@ -41,7 +45,7 @@ export const MALFORMED_BODY = '{"message":"Injected malformed reply","data":{"it
 
 /** Turns a posted fault into a `Fault`, or returns the reason it is refused. */
 export function parseFault(input: Record<string, unknown>): Fault | string {
-  const { path, method, kind, delayMs, status, body, times } = input;
+  const { path, method, kind, delayMs, status, body, times, query } = input;
   if (typeof path !== "string" || !path.startsWith("/")) {
     return "path must be a text starting with /";
   }
@@ -72,6 +76,9 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   if (times !== undefined && !isWholeIn(times, 1, Number.MAX_SAFE_INTEGER)) {
     return "times must be a whole number of at least 1";
   }
+  if (query !== undefined && !isTextRecord(query)) {
+    return "query must be an object of texts";
+  }
   return {
     path,
     method: method === undefined ? null : method.toUpperCase(),
@@ -81,7 +88,27 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
       (status as number | undefined) ?? (kind === "reply" ? DEFAULT_REPLY_STATUS : DEFAULT_STATUS),
     ...(kind === "reply" && { body }),
     remaining: (times as number | undefined) ?? null,
+    query: { ...(query ?? {}) },
   };
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => typeof v === "string")
+  );
+}
+
+function sameQuery(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key]);
+}
+
+/** Whether the request's parameters carry every value the fault names. */
+function queryMatches(fault: Fault, params: URLSearchParams): boolean {
+  return Object.entries(fault.query).every(([key, value]) => params.get(key) === value);
 }
 
 function isWholeIn(value: unknown, min: number, max: number): value is number {
@@ -93,9 +120,11 @@ export class FaultBook {
   /** Told when a drop fault is set, so the server can close its idle keep-alive connections. */
   onDropSet: () => void = () => {};
 
-  /** A new fault replaces one set before for the same path and method. */
+  /** A new fault replaces one set before for the same path, method and query. */
   add(fault: Fault): void {
-    this.#faults = this.#faults.filter((f) => f.path !== fault.path || f.method !== fault.method);
+    this.#faults = this.#faults.filter(
+      (f) => f.path !== fault.path || f.method !== fault.method || !sameQuery(f.query, fault.query),
+    );
     this.#faults.push(fault);
     if (fault.kind === "drop") this.onDropSet();
   }
@@ -113,9 +142,10 @@ export class FaultBook {
   }
 
   /** The most recently set fault that matches, counted as one hit. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, params: URLSearchParams): Fault | null {
     const fault = this.#faults.findLast(
-      (f) => f.path === path && (f.method === null || f.method === method),
+      (f) =>
+        f.path === path && (f.method === null || f.method === method) && queryMatches(f, params),
     );
     if (fault === undefined) return null;
     if (fault.remaining !== null) {
@@ -134,7 +164,7 @@ export class FaultBook {
 export function faultInjector(faults: FaultBook): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
     if (isControlPath(c.req.path)) return next();
-    const fault = faults.take(c.req.method, c.req.path);
+    const fault = faults.take(c.req.method, c.req.path, new URL(c.req.url).searchParams);
     if (faults.hasDrop() || fault?.kind === "drop") c.header("connection", "close");
     switch (fault?.kind) {
       case undefined:

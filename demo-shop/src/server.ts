@@ -7,6 +7,17 @@ import { HTTPException } from "hono/http-exception";
 import { faultInjector } from "./faults";
 import { journalRecorder } from "./journal";
 import { refuse } from "./replies";
+import { accountPhotoRoutes } from "./routes/account_photos";
+import { accountProfileRoutes } from "./routes/account_profile";
+import { accountRecoveryRoutes } from "./routes/account_recovery";
+import { accountSignInRoutes } from "./routes/account_sign_in";
+import { addressRoutes } from "./routes/address";
+import { catalogueAssetRoutes } from "./routes/catalogue_assets";
+import { catalogueFavouriteRoutes } from "./routes/catalogue_favourites";
+import { catalogueHomeRoutes } from "./routes/catalogue_home";
+import { catalogueProductRoutes } from "./routes/catalogue_products";
+import { catalogueQuestionRoutes } from "./routes/catalogue_questions";
+import { catalogueStoreRoutes } from "./routes/catalogue_stores";
 import { demoAssetRoutes } from "./routes/demo_assets";
 import { demoControlRoutes } from "./routes/demo_control";
 import { masterRoutes } from "./routes/master";
@@ -42,8 +53,19 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   app.use("*", faultInjector(state.faults));
 
   app.route("/", demoControlRoutes(state));
+  app.route("/", accountPhotoRoutes(state));
+  app.route("/", catalogueAssetRoutes(state));
   app.route("/", demoAssetRoutes(state));
   app.route("/", masterRoutes(state));
+  app.route("/", accountSignInRoutes(state));
+  app.route("/", accountRecoveryRoutes(state, log));
+  app.route("/", accountProfileRoutes(state));
+  app.route("/", addressRoutes(state));
+  app.route("/", catalogueHomeRoutes(state));
+  app.route("/", catalogueProductRoutes(state));
+  app.route("/", catalogueFavouriteRoutes(state));
+  app.route("/", catalogueStoreRoutes(state));
+  app.route("/", catalogueQuestionRoutes(state));
   app.all("/api/*", (c) => refuse(c, 404, `Unknown call ${c.req.method} ${c.req.path}`));
 
   if (options.distDir !== undefined) app.get("*", appFileServer(options.distDir));

@@ -30,6 +30,8 @@ export function demoShopForFile(): ShopControl {
     reply: (reply) => running().reply(reply),
     clearFaults: () => running().clearFaults(),
     patchMaster: (patch) => running().patchMaster(patch),
+    hostile: (on) => running().hostile(on),
+    malformed: (on) => running().malformed(on),
   };
 }
 

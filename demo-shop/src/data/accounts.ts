@@ -14,12 +14,22 @@ export interface DemoAccount {
   profilePhotoPath: string | null;
   /** The token the questions calls accept; sent in the user record as `api_token`. */
   apiToken: string;
-  /** A sign-in token that never expires, so tests and demos can skip the sign-in. */
-  fixedToken: string;
+  /** A sign-in token that never expires, so tests and demos can skip the sign-in; seeded only. */
+  fixedToken: string | null;
 }
 
 /** The documented demo password of every seeded account. */
 export const DEMO_PASSWORD = "demo1234";
+
+/** The account whose phone number or e-mail address (in any case) this is. */
+export function accountByPhoneOrEmail(
+  accounts: readonly DemoAccount[],
+  phoneOrEmail: string,
+): DemoAccount | undefined {
+  const wanted = phoneOrEmail.trim().toLowerCase();
+  if (wanted === "") return undefined;
+  return accounts.find((a) => a.phone === wanted || a.email?.toLowerCase() === wanted);
+}
 
 export function seedAccounts(): DemoAccount[] {
   return [
@@ -69,4 +79,33 @@ export function seedAccounts(): DemoAccount[] {
       fixedToken: "demo-token-3",
     },
   ];
+}
+
+/** An uploaded profile photo, kept in memory under a random file name. */
+export interface ProfilePhoto {
+  contentType: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+export const PROFILE_PHOTO_FOLDER = "/demo-assets/profile-photos/";
+
+export class ProfilePhotoBook {
+  #photos = new Map<string, ProfilePhoto>();
+
+  /** Keeps the photo and returns its address below the shop's origin. */
+  put(fileName: string, photo: ProfilePhoto): string {
+    this.#photos.set(fileName, photo);
+    return `${PROFILE_PHOTO_FOLDER}${fileName}`;
+  }
+
+  get(fileName: string): ProfilePhoto | undefined {
+    return this.#photos.get(fileName);
+  }
+
+  /** Forgets the photo at this address, if it is one of ours. */
+  remove(path: string | null): void {
+    if (path?.startsWith(PROFILE_PHOTO_FOLDER)) {
+      this.#photos.delete(path.slice(PROFILE_PHOTO_FOLDER.length));
+    }
+  }
 }

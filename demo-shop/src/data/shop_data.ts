@@ -1,14 +1,41 @@
-import { type DemoAccount, seedAccounts } from "./accounts";
+import { type DemoAccount, ProfilePhotoBook, seedAccounts } from "./accounts";
+import { type AddressBook, seedAddresses } from "./addresses";
+import type { Catalogue } from "./catalogue/catalogue";
+import type { ContentModes } from "./catalogue/content_modes";
+import { type FavouriteBook, seedFavourites } from "./catalogue/favourites";
+import { seedCatalogue } from "./catalogue/seed";
 import { type MasterSettings, seedMasterSettings } from "./master";
+import { SessionBook } from "./sessions";
+import { CodeBook } from "./sessions_codes";
 
 /** Everything the shop's calls read and change; rebuilt from the seed on reset. */
 export interface ShopData {
   master: MasterSettings;
   accounts: DemoAccount[];
-  /** Live sign-in tokens by account id; the accounts' fixed tokens are kept apart. */
-  sessions: Map<string, number>;
+  /** Never reused, so a new account inherits nothing of a deleted one. */
+  nextAccountId: number;
+  sessions: SessionBook;
+  codes: CodeBook;
+  profilePhotos: ProfilePhotoBook;
+  addresses: AddressBook;
+  /** Products, stores and the rest of the catalogue; posted questions are added to it. */
+  catalogue: Catalogue;
+  favourites: FavouriteBook;
+  contentModes: ContentModes;
 }
 
 export function seedShopData(): ShopData {
-  return { master: seedMasterSettings(), accounts: seedAccounts(), sessions: new Map() };
+  const accounts = seedAccounts();
+  return {
+    master: seedMasterSettings(),
+    accounts,
+    nextAccountId: Math.max(...accounts.map((a) => a.id)) + 1,
+    sessions: new SessionBook(),
+    codes: new CodeBook(),
+    profilePhotos: new ProfilePhotoBook(),
+    addresses: seedAddresses(),
+    catalogue: seedCatalogue(),
+    favourites: seedFavourites(),
+    contentModes: { hostile: false, malformed: false },
+  };
 }

@@ -1,4 +1,5 @@
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
+import type { ContentModes } from "../data/catalogue/content_modes";
 import { patchMasterSettings } from "../data/master";
 import { parseFault } from "../faults";
 import { readJsonObject, refuse } from "../replies";
@@ -8,9 +9,9 @@ import type { DemoState } from "../state";
 const loopback = /^(127\.|::1$|::ffff:127\.)/;
 
 /**
- * Test hooks: the request journal, reset to the seed, injected faults and patched master
- * settings. The journal holds every request's headers and body, so the hooks answer only
- * callers on this machine.
+ * Test hooks: the request journal, reset to the seed, injected faults, patched master
+ * settings and the catalogue's hostile and malformed switches. The journal holds every
+ * request's headers and body, so the hooks answer only callers on this machine.
  */
 export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
   return new Hono<ShopEnv>()
@@ -45,5 +46,15 @@ export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
       state.data.master = master;
       return c.json({ message: "Master settings patched", master });
     })
+    .post("/__demo/hostile", (c) => switchMode(state, c, "hostile"))
+    .post("/__demo/malformed", (c) => switchMode(state, c, "malformed"))
     .all("/__demo/*", (c) => refuse(c, 404, `No demo hook ${c.req.method} ${c.req.path}`));
+}
+
+/** Turns a catalogue switch on or off with `{"on": true}` or `{"on": false}`. */
+async function switchMode(state: DemoState, c: Context, mode: keyof ContentModes) {
+  const on = (await readJsonObject(c))?.on;
+  if (typeof on !== "boolean") return refuse(c, 400, 'Send {"on": true} or {"on": false}');
+  state.data.contentModes = { ...state.data.contentModes, [mode]: on };
+  return c.json({ message: `${mode} ${on ? "on" : "off"}`, modes: state.data.contentModes });
 }

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 type TestHooks = {
   putSetting(key: string, value: unknown): Promise<void>;
   saveToken(token: string): Promise<void>;
+  saveUser(user: Record<string, unknown>): Promise<void>;
   flush(): Promise<unknown>;
   deliverPush(message: unknown): void;
 };
@@ -42,6 +43,18 @@ export async function signIn(page: Page, token = "demo-token"): Promise<void> {
     await window.kivocartTest.saveToken(t);
     await window.kivocartTest.flush();
   }, token);
+}
+
+/**
+ * Stores a customer record (snake_case keys as the shop sends them, `api_token` included) in the
+ * running app and waits for the disk.
+ */
+export async function saveUser(page: Page, user: Record<string, unknown>): Promise<void> {
+  await appHooks(page);
+  await page.evaluate(async (u) => {
+    await window.kivocartTest.saveUser(u);
+    await window.kivocartTest.flush();
+  }, user);
 }
 
 /** Opens the app as a returning shopper: the onboarding has run, so it starts on the dashboard. */

@@ -3,7 +3,9 @@ import type { FaultSpec } from "../../../demo-shop/src/faults";
 import type { JournalEntry } from "../../../demo-shop/src/journal";
 
 /** A canned answer: the status (200 unless given) and JSON body for calls to a path. */
-export type ReplySpec = Pick<FaultSpec, "path" | "method" | "status" | "times"> & { body: unknown };
+export type ReplySpec = Pick<FaultSpec, "path" | "method" | "status" | "times" | "query"> & {
+  body: unknown;
+};
 
 /** The demo shop's test hooks, spoken over HTTP like any other client of the shop. */
 export interface ShopControl {
@@ -19,6 +21,10 @@ export interface ShopControl {
   clearFaults(): Promise<void>;
   /** Changes some master settings until the next reset. */
   patchMaster(patch: Partial<MasterSettings>): Promise<void>;
+  /** Script payloads in every text and HTML field of the catalogue's replies, until the next reset. */
+  hostile(on: boolean): Promise<void>;
+  /** The first product of every catalogue product list with `"store": null`, until the next reset. */
+  malformed(on: boolean): Promise<void>;
 }
 
 export function shopControl(url: string): ShopControl {
@@ -58,6 +64,12 @@ export function shopControl(url: string): ShopControl {
     },
     async patchMaster(patch) {
       await call("POST", "/__demo/master", patch);
+    },
+    async hostile(on) {
+      await call("POST", "/__demo/hostile", { on });
+    },
+    async malformed(on) {
+      await call("POST", "/__demo/malformed", { on });
     },
   };
 }

@@ -1,0 +1,152 @@
+import { readFile } from "node:fs/promises";
+import { type Context, Hono } from "hono";
+import { avatarSvg } from "../art/avatar_art";
+import { bannerSvg } from "../art/banner_art";
+import { brandLogoSvg } from "../art/brand_art";
+import { categoryIconSvg } from "../art/category_art";
+import { EMBED_PAGE_POLICY, embedPageHtml } from "../art/embed_page";
+import { productSvg } from "../art/product_art";
+import { storeBannerSvg, storeLogoSvg } from "../art/store_art";
+import { catalogueAssetPaths } from "../data/catalogue/asset_paths";
+import type { Catalogue } from "../data/catalogue/catalogue";
+import { CUSTOMER_NAMES } from "../data/catalogue/tables";
+import { STORE_BANNER_TITLES } from "../data/catalogue/wire";
+import type { ShopEnv } from "../shop_env";
+import type { DemoState } from "../state";
+
+const CACHE = "public, max-age=3600";
+const SVG_HEADERS = { "content-type": "image/svg+xml", "cache-control": CACHE };
+const VIDEO_FILE = new URL("../../assets/trail-runner.webm", import.meta.url);
+let video: Buffer | undefined;
+
+/** The pictures, the product video and the embed pages of the catalogue, drawn on request. */
+export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
+  const svg = (c: Context, picture: string | null | undefined) =>
+    picture == null ? c.text("Not found", 404) : c.body(picture, 200, SVG_HEADERS);
+  const catalogue = (): Catalogue => state.data.catalogue;
+
+  return new Hono<ShopEnv>()
+    .get("/demo-assets/products/:file{[0-9]+-[0-9]+\\.svg}", (c) => {
+      const [id, view] = numbersOf(c.req.param("file"));
+      const product = catalogue().products.find((p) => p.id === id);
+      const brand = catalogue().brands.find((b) => b.id === product?.brandId)?.name ?? null;
+      return svg(
+        c,
+        product === undefined || view === undefined ? null : productSvg(product, view, brand),
+      );
+    })
+    .get("/demo-assets/stores/:file{[0-9]+-(?:logo|banner-[0-9]+)\\.svg}", (c) => {
+      const file = c.req.param("file");
+      const [id, index] = numbersOf(file);
+      const store = catalogue().stores.find((s) => s.id === id);
+      if (store === undefined) return svg(c, null);
+      if (index === undefined) return svg(c, storeLogoSvg(store));
+      if (index > store.bannerCount) return svg(c, null);
+      const shapes = [
+        ...new Set(
+          catalogue()
+            .products.filter((p) => p.storeId === store.id)
+            .map((p) => p.shape),
+        ),
+      ];
+      return svg(
+        c,
+        index === 0
+          ? storeBannerSvg(store, store.name, `Delivery: ${store.deliveryTime}`, shapes)
+          : storeBannerSvg(
+              store,
+              STORE_BANNER_TITLES[(index - 1) % STORE_BANNER_TITLES.length] as string,
+              store.name,
+              [...shapes.slice(index), ...shapes.slice(0, index)],
+            ),
+      );
+    })
+    .get("/demo-assets/brands/:file{[0-9]+\\.svg}", (c) => {
+      const brand = catalogue().brands.find((b) => b.id === numbersOf(c.req.param("file"))[0]);
+      return svg(c, brand?.hasImage ? brandLogoSvg(brand) : null);
+    })
+    .get("/demo-assets/categories/:file{[0-9]+\\.svg}", (c) => {
+      const category = catalogue().categories.find(
+        (k) => k.id === numbersOf(c.req.param("file"))[0],
+      );
+      return svg(
+        c,
+        category && categoryIconSvg(category.name, category.shape, category.color, "category"),
+      );
+    })
+    .get("/demo-assets/sub-categories/:file{[0-9]+\\.svg}", (c) => {
+      const id = numbersOf(c.req.param("file"))[0];
+      const category = catalogue().categories.find((k) => k.subCategories.some((s) => s.id === id));
+      const sub = category?.subCategories.find((s) => s.id === id);
+      return svg(
+        c,
+        category && sub
+          ? categoryIconSvg(sub.name, sub.shape, category.color, "sub-category")
+          : null,
+      );
+    })
+    .get("/demo-assets/:kind{banners|carousels}/:file{[0-9]+\\.svg}", (c) => {
+      const list = c.req.param("kind") === "banners" ? catalogue().banners : catalogue().carousels;
+      const banner = list.find((b) => b.id === numbersOf(c.req.param("file"))[0]);
+      return svg(c, banner && bannerSvg(banner.title, banner.shape, banner.color));
+    })
+    .get("/demo-assets/sale-offers/:file{[0-9]+\\.svg}", (c) => {
+      const id = numbersOf(c.req.param("file"))[0];
+      const { runningSaleOffer: running, incomingSaleOffer: incoming } = catalogue();
+      const offer = [running, incoming].find((o) => o.id === id);
+      if (offer === undefined) return svg(c, null);
+      const isRunning = offer === running;
+      return svg(
+        c,
+        bannerSvg(
+          offer.name,
+          isRunning ? "shoe" : "book",
+          isRunning ? "#E4572E" : "#5C6BC0",
+          isRunning ? "Shop the sale" : "Coming soon",
+        ),
+      );
+    })
+    .get("/demo-assets/avatars/:file{[0-9]+\\.svg}", (c) => {
+      const id = numbersOf(c.req.param("file"))[0] ?? 0;
+      const name = CUSTOMER_NAMES[id - 1];
+      return svg(c, name === undefined ? null : avatarSvg(id, name));
+    })
+    .get(catalogueAssetPaths.video, async (c) => {
+      video ??= await readFile(VIDEO_FILE);
+      return videoReply(c, video);
+    })
+    .get("/demo-assets/embed/:id{[0-9]+}", (c) => {
+      const product = catalogue().products.find((p) => p.id === Number(c.req.param("id")));
+      if (product === undefined) return c.text("Not found", 404);
+      const picture = catalogueAssetPaths.product(product.id, 1);
+      return c.html(embedPageHtml(product.name, picture, product.artColor), 200, {
+        "content-security-policy": EMBED_PAGE_POLICY,
+        "cache-control": CACHE,
+      });
+    });
+}
+
+function numbersOf(file: string): number[] {
+  return (file.match(/\d+/g) ?? []).map(Number);
+}
+
+/** The whole video, or the one byte range a player asks for. */
+function videoReply(c: Context, file: Buffer) {
+  const headers = {
+    "content-type": "video/webm",
+    "accept-ranges": "bytes",
+    "cache-control": CACHE,
+  };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header("range") ?? "");
+  if (range === null) return c.body(new Uint8Array(file), 200, headers);
+  const [, from = "", to = ""] = range;
+  const start = from === "" ? Math.max(0, file.length - Number(to)) : Number(from);
+  const end = from === "" || to === "" ? file.length - 1 : Math.min(Number(to), file.length - 1);
+  if (start > end || start >= file.length) {
+    return c.body(null, 416, { "content-range": `bytes */${file.length}` });
+  }
+  return c.body(new Uint8Array(file.subarray(start, end + 1)), 206, {
+    ...headers,
+    "content-range": `bytes ${start}-${end}/${file.length}`,
+  });
+}
