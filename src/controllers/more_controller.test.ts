@@ -8,7 +8,6 @@ import {
   obscureText1,
   obscureText2,
   obscureText3,
-  priceRangeProvider,
   selectedBrandIndex,
   selectedCategoryByIndex,
   selectedColorIndex,
@@ -46,7 +45,6 @@ describe("the shared selection state", () => {
     ["selectedCategoryByIndex", selectedCategoryByIndex, null],
     ["selectedMinPrice", selectedMinPrice, null],
     ["selectedMaxPrice", selectedMaxPrice, null],
-    ["priceRangeProvider", priceRangeProvider, { start: 0, end: 5000 }],
     ["selectedUserProfileImage", selectedUserProfileImage, null],
     ["obscureText1", obscureText1, true],
     ["obscureText2", obscureText2, true],
@@ -59,11 +57,8 @@ describe("the shared selection state", () => {
   it("gives the first value back on reset", () => {
     const container = new Container();
     container.read(selectedSortByIndex).state = 2;
-    container.read(priceRangeProvider).state = { start: 100, end: 900 };
     container.invalidate(selectedSortByIndex);
-    container.invalidate(priceRangeProvider);
     expect(container.peek(selectedSortByIndex)).toBeNull();
-    expect(container.peek(priceRangeProvider)).toEqual({ start: 0, end: 5000 });
   });
 
   it("forgets the shopper's own choices at a user-scope reset and keeps the others", () => {

@@ -5,8 +5,6 @@ import { objectProvider, stateProvider } from "./provider";
 /** A picked picture, with the name it had on the phone. */
 export type PickedImage = { readonly file: File; readonly path: string };
 
-export type PriceRange = { readonly start: number; readonly end: number };
-
 /** The choices that belong to one shopper's account go with it at sign-in and sign-out. */
 const userScope = { userScoped: true } as const;
 
@@ -34,9 +32,6 @@ export const selectedBrandIndex = stateProvider<number | null>(() => null);
 export const selectedCategoryByIndex = stateProvider<number | null>(() => null);
 export const selectedMinPrice = stateProvider<number | null>(() => null);
 export const selectedMaxPrice = stateProvider<number | null>(() => null);
-
-/** The price slider's range; before any product list has given its bounds, 0 to 5000. */
-export const priceRangeProvider = stateProvider<PriceRange>(() => ({ start: 0, end: 5000 }));
 
 export const selectedUserProfileImage = stateProvider<PickedImage | null>(() => null, userScope);
 

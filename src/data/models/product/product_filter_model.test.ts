@@ -176,6 +176,17 @@ describe("copyWith", () => {
   });
 });
 
+describe("withCriteria", () => {
+  it("clears a criterion given as null, keeps one not given, and every other field", () => {
+    const next = everything.withCriteria({ search: null, subCategoryId: null, page: 1 });
+    expect(next.toFilteredMap()).not.toHaveProperty("search");
+    expect(next.toFilteredMap()).not.toHaveProperty("sub_category_id");
+    const { search: _s, subCategoryId: _c, page: _p, ...kept } = everything;
+    expect(next).toMatchObject({ ...kept, page: 1, search: null, subCategoryId: null });
+    expect(everything.search).toBe("shoe");
+  });
+});
+
 describe("toString", () => {
   it("names all twenty fields in declaration order", () => {
     expect(String(new ProductFilterModel({ page: 1, sortType: "newest" }))).toBe(

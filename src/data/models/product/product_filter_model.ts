@@ -173,6 +173,15 @@ export class ProductFilterModel extends Model<CriteriaFields>() {
     });
   }
 
+  /**
+   * A new record with the given criteria put in; unlike `copyWith`, a criterion given as null
+   * is cleared. Every field not given is kept as it is.
+   */
+  withCriteria(change: ProductFilterFields): ProductFilterModel {
+    const given = Object.entries(change).filter(([, value]) => value !== undefined);
+    return new ProductFilterModel({ ...this, ...Object.fromEntries(given) });
+  }
+
   override toString(): string {
     const shown = (v: unknown) => (Array.isArray(v) ? `[${v.join(", ")}]` : String(v));
     return `ProductFilterModel(${declarationOrder.map((f) => `${f}: ${shown(this[f])}`).join(", ")})`;

@@ -1,0 +1,34 @@
+import { type JsonKind, JsonReadError, type JsonReader, real } from "../json_reader";
+
+/** Any JSON number, cut to its whole part; anything else (absent and null included) gives 0. */
+export function wholeOrZero(reader: JsonReader, key: string): number {
+  const value = reader.object[key];
+  return isNumber(value) ? Math.trunc(value) : 0;
+}
+
+/** Any JSON number, as a real; anything else (absent and null included) gives 0. */
+export function realOrZero(reader: JsonReader, key: string): number {
+  const value = reader.object[key];
+  return isNumber(value) ? value : 0;
+}
+
+const numericText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A real from a JSON number or from a text that writes one ("2.5"). */
+export const realFromNumberOrText: JsonKind<number> = {
+  label: "number or numeric text",
+  read(value, path) {
+    if (typeof value === "string" && numericText.test(value.trim())) return Number(value);
+    if (typeof value === "string") throw new JsonReadError(`${path}: expected numeric text`);
+    return real.read(value, path);
+  },
+};
+
+/** A real in its written form: a whole amount keeps its fraction ("4.0"). */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { Container } from "../../src/controllers/container";
+import { favouriteControllerProvider } from "../../src/controllers/favourite_controller";
+import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
+import { demoShopForFile } from "./support";
+
+const shop = demoShopForFile();
+const toggle = "/api/favorite-add-or-remove";
+const listPath = "/api/favorite-products";
+
+let container: Container;
+let debug: MockInstance<typeof console.debug>;
+beforeEach(async () => {
+  container = await catalogueContainer(shop.url);
+  debug = quietDebugLog();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const favourites = () => container.read(favouriteControllerProvider);
+const ids = () => favourites().favouriteProducts.map((p) => p.id);
+
+describe("favourites against the demo shop", () => {
+  it("loads the signed-in shopper's list with the sign-in header", async () => {
+    await signIn(container);
+    const result = await favourites().productListedFavorite();
+
+    expect(result).toMatchObject({ isSuccess: true, message: "Favourite products" });
+    expect(ids()).toEqual([42, 10, 57]);
+    expect(favourites().favouriteProducts.every((p) => p.isFavorite)).toBe(true);
+    expect(container.peek(favouriteControllerProvider).isLoading).toBe(false);
+    const [request] = await shop.journal(listPath);
+    expect(request?.headers.authorization).toBe("Bearer demo-token");
+  });
+
+  it("toggles a product with its id in the body and reports the server's message", async () => {
+    await signIn(container);
+    expect(await favourites().favouriteProductFunc(7)).toMatchObject({
+      isSuccess: true,
+      message: "Added to your favourites.",
+    });
+    expect(await favourites().favouriteProductFunc(7)).toMatchObject({
+      isSuccess: true,
+      message: "Removed from your favourites.",
+    });
+    const requests = await shop.journal(toggle);
+    expect(requests.map((r) => [r.method, r.body])).toEqual([
+      ["POST", { product_id: 7 }],
+      ["POST", { product_id: 7 }],
+    ]);
+    expect(ids()).toEqual([]);
+  });
+
+  it("counts a 401 with a message as a failure, for the toggle and the list", async () => {
+    expect(await favourites().favouriteProductFunc(7)).toMatchObject({
+      isSuccess: false,
+      message: "Unauthenticated.",
+    });
+    expect(await favourites().productListedFavorite()).toMatchObject({
+      isSuccess: false,
+      message: "Unauthenticated.",
+    });
+    expect(container.peek(favouriteControllerProvider)).toMatchObject({
+      isLoading: false,
+      failureText: "Unauthenticated.",
+    });
+    expect(loggedLines(debug)).toContainEqual(
+      expect.stringMatching(/^Error toggling favorite for product 7: /),
+    );
+  });
+
+  it("keeps the list shown when a reload fails", async () => {
+    await signIn(container);
+    await favourites().productListedFavorite();
+    await shop.fault({ path: listPath, kind: "drop" });
+
+    expect((await favourites().productListedFavorite()).isSuccess).toBe(false);
+    expect(ids()).toEqual([42, 10, 57]);
+    expect(container.peek(favouriteControllerProvider).failureText).toBe(
+      "Connection error! Please check your internet.",
+    );
+  });
+
+  it("takes a removed product out at once and off the server", async () => {
+    await signIn(container);
+    await favourites().productListedFavorite();
+    const removal = favourites().removeFavourite(10);
+    expect(ids()).toEqual([42, 57]);
+
+    expect((await removal).isSuccess).toBe(true);
+    expect(ids()).toEqual([42, 57]);
+    await favourites().productListedFavorite();
+    expect(ids()).toEqual([42, 57]);
+  });
+
+  it.each([
+    ["a refusal", { kind: "status", status: 422 } as const, "Injected failure"],
+    ["a 2xx reply without a message", { kind: "reply", body: { data: {} } } as const, "message"],
+    [
+      "a dropped connection",
+      { kind: "drop" } as const,
+      "Connection error! Please check your internet.",
+    ],
+  ])("puts a removed product back at its place after %s", async (_name, fault, text) => {
+    await signIn(container);
+    await favourites().productListedFavorite();
+    await shop.fault({ path: toggle, ...fault });
+
+    const result = await favourites().removeFavourite(10);
+    expect(result.isSuccess).toBe(false);
+    expect(result.message).toContain(text);
+    expect(ids()).toEqual([42, 10, 57]);
+  });
+
+  it("forgets one shopper's favourites when the account changes", async () => {
+    await signIn(container);
+    await favourites().productListedFavorite();
+    await signIn(container, "demo-token-2");
+    container.resetUserScope();
+
+    expect(ids()).toEqual([]);
+    await favourites().productListedFavorite();
+    expect(ids()).toEqual([]);
+  });
+});
