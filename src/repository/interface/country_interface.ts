@@ -1,0 +1,5 @@
+import type { ApiReply } from "../../data/network/api_client";
+
+export interface CountryRepositoryInterface {
+  getAllCountry(): Promise<ApiReply>;
+}

@@ -1,0 +1,5 @@
+import type { ApiReply } from "../../data/network/api_client";
+
+export interface OtherRepositoryInterface {
+  getProfileinfo(): Promise<ApiReply>;
+}

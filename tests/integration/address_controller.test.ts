@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { addressControllerProvider } from "../../src/controllers/address_controller";
+import type { Container } from "../../src/controllers/container";
+import { AddressModel } from "../../src/data/models/address/address_model";
+import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
+import { accountContainer } from "./account_container";
+import { demoShopForFile } from "./support";
+
+const shop = demoShopForFile();
+
+let container: Container;
+let hive: HiveService;
+beforeEach(async () => {
+  ({ container, hive } = await accountContainer(shop.url));
+  await hive.saveUserAuthToken("demo-token");
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const addresses = () => container.read(addressControllerProvider);
+
+const entry = (id: number, isDefault: boolean) => ({
+  id,
+  name: `Address ${id}`,
+  phone: "0170000000",
+  is_default: isDefault,
+});
+
+const stored = new AddressModel({
+  id: 9,
+  name: "Old default",
+  phone: "1",
+  area: null,
+  roadNo: null,
+  houseNo: null,
+  flatNo: null,
+  addressLine: null,
+  isDefault: true,
+});
+
+describe("AddressStateNotifier.getAddress", () => {
+  it("loads the list in the server's order and stores its default", async () => {
+    const result = await addresses().getAddress();
+
+    expect([result.isSuccess, result.message]).toEqual([true, "Addresses"]);
+    expect(addresses().addressList.map((a) => a.roadNo)).toEqual(["45", "12", null]);
+    expect((await hive.getDefaultAddress())?.id).toBe(addresses().addressList[0]?.id);
+    expect(container.peek(addressControllerProvider)).toBe(false);
+  });
+
+  it.each([
+    { name: "an empty list", list: [], kept: null },
+    { name: "a list without a default", list: [entry(1, false), entry(2, false)], kept: null },
+    {
+      name: "a list with two defaults",
+      list: [entry(1, false), entry(2, true), entry(3, true)],
+      kept: 2,
+    },
+  ])("brings the stored default in line with $name", async ({ list, kept }) => {
+    await hive.saveDefaultDeliveryAddress(stored);
+    await shop.reply({
+      path: "/api/addresses",
+      body: { message: "Addresses", data: { addresses: list } },
+    });
+
+    expect((await addresses().getAddress()).isSuccess).toBe(true);
+    expect((await hive.getDefaultAddress())?.id ?? null).toBe(kept);
+  });
+
+  it.each([
+    { name: "no list", body: { message: "Addresses", data: {} } },
+    {
+      name: "an unreadable address",
+      body: { message: "Addresses", data: { addresses: [{ id: 1 }] } },
+    },
+    { name: "a refusal", status: 401, body: { message: "Unauthenticated." } },
+  ])("keeps the list and the stored default on $name", async ({ status, body }) => {
+    await addresses().getAddress();
+    const before = addresses().addressList;
+    await shop.reply({ path: "/api/addresses", status, body });
+
+    const result = await addresses().getAddress();
+
+    expect(result.isSuccess).toBe(false);
+    expect(addresses().addressList).toEqual(before);
+    expect((await hive.getDefaultAddress())?.id).toBe(before[0]?.id);
+  });
+
+  it("hands out lists that a later load does not change", async () => {
+    await shop.reply({
+      path: "/api/addresses",
+      times: 1,
+      body: { message: "m", data: { addresses: [] } },
+    });
+    await addresses().getAddress();
+    const first = addresses().addressList;
+    await addresses().getAddress();
+    expect(first).toEqual([]);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(addresses().addressList).toHaveLength(3);
+  });
+});
+
+describe("changing an address", () => {
+  const fresh = new AddressModel({
+    id: null,
+    name: "Noor",
+    phone: "01711000077",
+    area: "Mirpur",
+    roadNo: null,
+    houseNo: null,
+    flatNo: null,
+    addressLine: "Mirpur 10",
+    isDefault: false,
+  });
+
+  it("adds an address with the eight keys, nulls included", async () => {
+    const result = await addresses().newAddress(fresh);
+
+    expect([result.isSuccess, result.message]).toEqual([true, "Address added"]);
+    const [request] = await shop.journal("/api/address/store");
+    expect(Object.entries(request?.body as object)).toEqual([
+      ["name", "Noor"],
+      ["phone", "01711000077"],
+      ["area", "Mirpur"],
+      ["road_no", null],
+      ["house_no", null],
+      ["flat_no", null],
+      ["address_line", "Mirpur 10"],
+      ["is_default", false],
+    ]);
+  });
+
+  it("keeps the road and house numbers the server holds when an edit leaves them empty", async () => {
+    await addresses().getAddress();
+    const office = addresses().addressList[1] as AddressModel;
+    const edit = new AddressModel({ ...office, name: "Office", roadNo: null, houseNo: null });
+
+    expect((await addresses().updateAddress(edit)).isSuccess).toBe(true);
+
+    const [request] = await shop.journal(`/api/address/${office.id}/update`);
+    expect(request?.method).toBe("POST");
+    expect(request?.body).toMatchObject({ name: "Office", road_no: "12", house_no: "7" });
+    expect(Object.keys(request?.body as object)).not.toContain("id");
+    await addresses().getAddress();
+    expect(addresses().addressList[1]).toMatchObject({
+      name: "Office",
+      roadNo: "12",
+      houseNo: "7",
+    });
+  });
+
+  it("deletes an address by its id", async () => {
+    await addresses().getAddress();
+    const last = addresses().addressList[2] as AddressModel;
+
+    expect((await addresses().deleteAddress(last.id ?? 0)).isSuccess).toBe(true);
+    const [request] = await shop.journal(`/api/address/${last.id}/delete`);
+    expect(request?.method).toBe("DELETE");
+    await addresses().getAddress();
+    expect(addresses().addressList).toHaveLength(2);
+  });
+
+  it.each([
+    { name: "add", run: () => addresses().newAddress(new AddressModel({ ...fresh, phone: "" })) },
+    {
+      name: "update",
+      run: () => addresses().updateAddress(new AddressModel({ ...fresh, id: 999 })),
+    },
+    { name: "delete", run: () => addresses().deleteAddress(999) },
+  ])("fails a refused $name with the server's message", async ({ run }) => {
+    const result = await run();
+    expect(result.isSuccess).toBe(false);
+    expect(result.message).not.toMatch(/^Exception/);
+    expect(container.peek(addressControllerProvider)).toBe(false);
+  });
+});
