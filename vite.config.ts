@@ -1,11 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection";
 import { inlineEntryCss } from "./scripts/inline_entry_css";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    dropVaulStyleInjection(),
     inlineEntryCss(),
     VitePWA({
       strategies: "injectManifest",

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import { selectedTabIndexProvider } from "../../controllers/more_controller";
@@ -114,6 +114,6 @@ describe("the dashboard's sign-in warning", () => {
 
     expect(routeNames(navigator)).toEqual(["/login"]);
     expect(selectedIndex()).toBe(0);
-    expect(await screen.findByText("LoginView")).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-screen="LoginView"]')).not.toBeNull());
   });
 });

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { OriginalPasswordLayoutName } from "./widget/change_password_layout";
 
+/** The screen of "/changePassword". */
 export default function ChangePasswordView() {
-  return <PlaceholderScreen name="ChangePasswordView" />;
+  return <OriginalPasswordLayoutName />;
 }

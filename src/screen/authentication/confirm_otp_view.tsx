@@ -1,8 +1,9 @@
-import { PlaceholderScreen } from "../placeholder_screen";
 import type { ConfirmOTPScreenArguments } from "./confirm_otp_screen_arguments";
+import { ConfirmOTPLayout } from "./widget/confirm_otp_layout";
 
 export type ConfirmOTPViewProps = { args: ConfirmOTPScreenArguments };
 
+/** The screen of "/confirmOTP". */
 export default function ConfirmOTPView(props: ConfirmOTPViewProps) {
-  return <PlaceholderScreen name="ConfirmOTPView" args={props} />;
+  return <ConfirmOTPLayout args={props.args} />;
 }

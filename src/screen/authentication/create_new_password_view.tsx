@@ -1,7 +1,8 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { GetNewPasswordLayout } from "./widget/get_new_password_layout";
 
 export type CreateNewPasswordViewProps = { token: string };
 
+/** The screen of "/createPassword", given the reset token of a confirmed code. */
 export default function CreateNewPasswordView(props: CreateNewPasswordViewProps) {
-  return <PlaceholderScreen name="CreateNewPasswordView" args={props} />;
+  return <GetNewPasswordLayout token={props.token} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { LoginLayout } from "./widget/login_layout";
 
+/** The screen of "/login". */
 export default function LoginView() {
-  return <PlaceholderScreen name="LoginView" />;
+  return <LoginLayout />;
 }

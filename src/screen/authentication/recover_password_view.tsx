@@ -1,7 +1,8 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { PasswordRecoveryScreen } from "./widget/recover_password";
 
 export type RecoverPasswordViewProps = { isForgotPassword: boolean };
 
+/** The screen of "/recoverPassword": true for a forgotten password, false to confirm an account. */
 export default function RecoverPasswordView(props: RecoverPasswordViewProps) {
-  return <PlaceholderScreen name="RecoverPasswordView" args={props} />;
+  return <PasswordRecoveryScreen isForgotPassword={props.isForgotPassword} />;
 }

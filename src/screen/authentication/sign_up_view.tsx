@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { SignUpLayout } from "./widget/sign_up_layout";
 
+/** The screen of "/register". */
 export default function SignUpView() {
-  return <PlaceholderScreen name="SignUpView" />;
+  return <SignUpLayout />;
 }

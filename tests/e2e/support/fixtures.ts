@@ -47,6 +47,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on("pageerror", (error) => unhandled.push(`page error: ${error.message}`));
     page.on("console", (message) => {
       if (message.text().startsWith(unhandledMarker)) unhandled.push(message.text());
+      // A refused style or script is a part of the page that silently does not work.
+      if (message.type() === "error" && message.text().includes("Content Security Policy")) {
+        unhandled.push(`refused by the policy: ${message.text()}`);
+      }
     });
     await page.addInitScript((marker) => {
       window.addEventListener("unhandledrejection", (event) => {

@@ -1,0 +1,19 @@
+import { useNavigator } from "../../../routes/navigator_view";
+import styles from "./recover.module.css";
+
+/** The back arrow over the top corner of a page without an app bar. */
+export function BackArrowButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="Back"
+      onClick={() => navigator.maybePop()}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useState } from "react";
+import { FormProvider, useForm } from "react-hook-form";
+import { useAppTextStyle } from "../../../constants/app_text_style";
+import { useColors } from "../../../constants/theme";
+import { authControllerProvider } from "../../../controllers/auth_controller";
+import { countryListControllerProvider } from "../../../controllers/country_controller";
+import { masterControllerProvider } from "../../../controllers/master_controller";
+import { obscureText1 } from "../../../controllers/more_controller";
+import { useRead, useWatch } from "../../../controllers/provider";
+import { Register } from "../../../data/models/authentication/register";
+import type { Country } from "../../../data/models/country/all_country_model";
+import { S } from "../../../generated/l10n";
+import { useNavigator } from "../../../routes/navigator_view";
+import { GlobalFunction } from "../../../utils/global_function";
+import { unawaited } from "../../../utils/unawaited";
+import { AppButton } from "../../../widgets/app_button";
+import { AppFormField } from "../../../widgets/app_form_field";
+import { AsyncValueView } from "../../../widgets/async_value_view";
+import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import styles from "./auth.module.css";
+import { AuthBottomBar } from "./auth_bottom_bar";
+import { AuthHeader } from "./auth_header";
+import { CountryDropDown } from "./country_drop_down";
+import { dismissKeyboard, formKeyDownHandler } from "./form_keyboard";
+import { PasswordVisibilityButton } from "./password_visibility_button";
+import signUp from "./sign_up.module.css";
+import { TermsLine } from "./terms_line";
+import { useMounted } from "./use_mounted";
+
+const countryField = "country";
+const emailField = "Email Address";
+
+/**
+ * Registering a new customer. The shop's settings decide the phone rules and whether the new
+ * account confirms a code before the dashboard opens.
+ */
+export function SignUpLayout() {
+  const s = S.of();
+  const text = useAppTextStyle();
+  const colors = useColors();
+  const navigator = useNavigator();
+  const auth = useRead(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider);
+  const hidePassword = useWatch(obscureText1);
+  useWatch(masterControllerProvider);
+  const master = useRead(masterControllerProvider);
+  const settings = master.masterModel.data;
+  const countryList = useWatch(countryListControllerProvider);
+  const countryController = useRead(countryListControllerProvider);
+  const countries = countryList.kind === "data" ? countryList.value.countries : [];
+  const [isTermsAccepted, setTermsAccepted] = useState(false);
+  const form = useForm<Record<string, string>>({ defaultValues: {} });
+  const chosen = form.watch(countryField);
+  const selectedCountry: Country | null = chosen ? (countries[Number(chosen)] ?? null) : null;
+  const phoneCode = selectedCountry?.phoneCode ?? null;
+  const mounted = useMounted();
+
+  // The list is kept for the whole run; one that failed loads again when the screen opens.
+  useEffect(() => {
+    if (countryController.state.kind === "error") {
+      unawaited(countryController.reload(), "Error fetching countries: ");
+    }
+  }, [countryController]);
+
+  const fields = { fullName: s.fullName, phone: s.phoneNumber, password: s.password };
+
+  const register = form.handleSubmit(async (values) => {
+    const request = new Register({
+      name: values[fields.fullName] ?? "",
+      phone: values[fields.phone] ?? "",
+      email: values[emailField] ?? "",
+      password: values[fields.password] ?? "",
+      country: selectedCountry?.name ?? "",
+      phoneCode: phoneCode ?? "",
+    });
+    if (!isTermsAccepted) {
+      GlobalFunction.showCustomSnackbar(false, "Please accept the terms and conditions!");
+      return;
+    }
+    if (auth.state) return;
+    const result = await auth.register(request);
+    if (!result.isSuccess) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return;
+    }
+    if (!mounted.current) return;
+    if (master.masterModel.data.registerOtpVerify) {
+      void navigator.pushNamed("/recoverPassword", false);
+    } else {
+      void navigator.pushNamedAndRemoveUntil("/core");
+    }
+  });
+  const submit = () => {
+    dismissKeyboard();
+    unawaited(register(), "Error signing up: ");
+  };
+
+  return (
+    <div className={styles.page} data-screen="SignUpView">
+      <div className={styles.scroll}>
+        <AuthHeader />
+        <FormProvider {...form}>
+          <form
+            className={styles.body}
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            onKeyDown={formKeyDownHandler(submit)}
+          >
+            <div className={signUp.intro}>
+              <h1 className={styles.heading} style={{ ...text.title, fontWeight: 700 }}>
+                {s.signUp}
+              </h1>
+              <p
+                className={styles.text}
+                style={{ ...text.bodyText, fontWeight: 500, color: colors.bodyTextSmallColor.css }}
+              >
+                {s.signUpToContinue}
+              </p>
+            </div>
+            <AppFormField
+              name={fields.fullName}
+              showName
+              hintText={s.enFullName}
+              keyboardType="text"
+              textInputAction="next"
+              validator={(value) => GlobalFunction.commonValidator(s, "Full Name", value)}
+            />
+            <AsyncValueView
+              value={countryList}
+              data={() => (
+                <CountryDropDown name={countryField} label={s.country} countries={countries} />
+              )}
+            />
+            <div className={signUp.phone}>
+              <span style={{ ...text.bodyText, fontWeight: 500 }}>Phone Number</span>
+              <div className={signUp.phoneRow}>
+                <span className={signUp.code} style={{ ...text.bodyText, fontWeight: 600 }}>
+                  {phoneCode ?? "+00"}
+                </span>
+                <div className={signUp.number}>
+                  <AppFormField
+                    name={fields.phone}
+                    showName={false}
+                    hintText={s.enterPhoneNumber}
+                    keyboardType="tel"
+                    textInputAction="next"
+                    validator={(value) =>
+                      GlobalFunction.phoneValidator(
+                        s,
+                        s.phoneNumber,
+                        settings.phoneMaxLength,
+                        settings.phoneMinLength,
+                        value,
+                        { isPhoneRequired: settings.phoneRequired },
+                      )
+                    }
+                  />
+                </div>
+              </div>
+            </div>
+            <AppFormField
+              name={emailField}
+              showName
+              hintText={s.email}
+              keyboardType="text"
+              textInputAction="next"
+              validator={(value) => GlobalFunction.emailValidator(s, "Email", value)}
+            />
+            <AppFormField
+              name={fields.password}
+              showName
+              hintText={s.createNewPass}
+              keyboardType="text"
+              textInputAction="done"
+              obscureText={hidePassword}
+              suffixIcon={<PasswordVisibilityButton flag={obscureText1} />}
+              validator={(value) => GlobalFunction.passwordValidator(s, "Password", value)}
+            />
+            <TermsLine accepted={isTermsAccepted} onChanged={setTermsAccepted} />
+            {isBusy ? (
+              <ProgressSpinner centered />
+            ) : (
+              <AppButton title={s.signUp} textColor={colors.whiteColor} onPressed={submit} />
+            )}
+          </form>
+        </FormProvider>
+      </div>
+      <AuthBottomBar
+        question={s.alreadyHaveAnAccount}
+        action={s.login}
+        onAction={() => navigator.pop()}
+      />
+    </div>
+  );
+}
