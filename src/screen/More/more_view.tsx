@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import styles from "./more_view.module.css";
+import { KivoMoreLayout } from "./widget/more_option_layout";
 
+/** The dashboard's fifth tab. */
 export default function KivoMoreView() {
-  return <PlaceholderScreen name="KivoMoreView" />;
+  return (
+    <div className={styles.tab} data-screen="KivoMoreView">
+      <KivoMoreLayout />
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { ProfileCard } from "./widget/profile_wid";
 
+/** The screen of "/profileView". */
 export default function ProfileView() {
-  return <PlaceholderScreen name="ProfileView" />;
+  return <ProfileCard />;
 }

@@ -1,0 +1,142 @@
+import { useAppTextStyle } from "../../../constants/app_text_style";
+import { Color } from "../../../constants/color";
+import { useColors } from "../../../constants/theme";
+import { authControllerProvider } from "../../../controllers/auth_controller";
+import type { Container } from "../../../controllers/container";
+import { selectedTabIndexProvider } from "../../../controllers/more_controller";
+import { useContainer, useWatch } from "../../../controllers/provider";
+import { Assets } from "../../../gen/assets.gen";
+import { S } from "../../../generated/l10n";
+import type { NavigatorState } from "../../../routes/navigator";
+import { useNavigator } from "../../../routes/navigator_view";
+import { GlobalFunction } from "../../../utils/global_function";
+import { w } from "../../../utils/scale";
+import { AppButton } from "../../../widgets/app_button";
+import { AppConfirmationDialog } from "../../../widgets/app_confirmation_dialog";
+import { showDialog } from "../../../widgets/show_dialog";
+import { TintedSvg } from "../../../widgets/svg_picture";
+import { DeletionNoticeDialog } from "./deletion_notice_dialog";
+import styles from "./more_auth_section.module.css";
+
+const barrier = new Color(0xfff1f1f5).withOpacity(0.8);
+
+/** "Log in" for a guest; "Log out" and "Delete Account" for a signed-in shopper. */
+export function MoreAuthSection(props: { signedIn: boolean }) {
+  const s = S.of();
+  const colors = useColors();
+  const container = useContainer();
+  const navigator = useNavigator();
+
+  if (!props.signedIn) {
+    return (
+      <AppButton
+        title={s.login}
+        textColor={colors.whiteColor}
+        onPressed={() => {
+          container.invalidate(selectedTabIndexProvider);
+          void navigator.pushNamedAndRemoveUntil("/login");
+        }}
+      />
+    );
+  }
+  return (
+    <div className={styles.rows}>
+      <ProfileItem
+        icon={Assets.svg.logout}
+        label={s.logout}
+        onTap={() => showLogoutDialog(navigator, container)}
+      />
+      <ProfileItem
+        icon={Assets.svg.trash}
+        label={s.deleteAccount}
+        onTap={() => showDeleteAccountDialog(navigator, container)}
+      />
+    </div>
+  );
+}
+
+function ProfileItem(props: { icon: string; label: string; onTap: () => void }) {
+  const colors = useColors();
+  const text = useAppTextStyle();
+  return (
+    <button type="button" className={styles.row} onClick={props.onTap}>
+      <TintedSvg path={props.icon} color={colors.primaryColor} width={w(24)} height={w(24)} />
+      <span style={{ ...text.bodyText, fontWeight: 500 }}>{props.label}</span>
+    </button>
+  );
+}
+
+/**
+ * Signs out after a confirmation. The notifier signs the phone out on success; a failure
+ * leaves the dialog open and everything as it was.
+ */
+function showLogoutDialog(navigator: NavigatorState, container: Container): void {
+  const confirm = async () => {
+    const result = await container.read(authControllerProvider).logout();
+    if (!result.isSuccess) return;
+    container.invalidate(selectedTabIndexProvider);
+    navigator.pop();
+    void navigator.pushReplacementNamed("/login");
+  };
+  void showDialog(navigator, {
+    barrierColor: barrier,
+    builder: () => <LogoutDialog onConfirm={() => void confirm()} />,
+  });
+}
+
+/**
+ * Deletes the account on the shop server after a confirmation. On success the phone is signed
+ * out, a notice says when the deletion happens, and only the sign-in screen is left; a failure
+ * is shown and the shopper stays signed in.
+ */
+function showDeleteAccountDialog(navigator: NavigatorState, container: Container): void {
+  const confirm = async () => {
+    const result = await container.read(authControllerProvider).deleteAccount();
+    if (!result.isSuccess) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return;
+    }
+    container.invalidate(selectedTabIndexProvider);
+    navigator.pop();
+    void showDialog(navigator, {
+      barrierColor: barrier,
+      barrierDismissible: false,
+      builder: () => (
+        <DeletionNoticeDialog onOk={() => void navigator.pushNamedAndRemoveUntil("/login")} />
+      ),
+    });
+  };
+  void showDialog(navigator, {
+    barrierColor: barrier,
+    builder: () => <DeleteAccountDialog onConfirm={() => void confirm()} />,
+  });
+}
+
+/** Read as they render, so a change of language or of the busy flag reaches an open dialog. */
+function LogoutDialog(props: { onConfirm: () => void }) {
+  const s = S.of();
+  const busy = useWatch(authControllerProvider);
+  return (
+    <AppConfirmationDialog
+      title={s.logoutDialogTitle}
+      description={s.logoutDialogDes}
+      confirmText={s.confirm}
+      isLoading={busy}
+      onConfirm={props.onConfirm}
+    />
+  );
+}
+
+function DeleteAccountDialog(props: { onConfirm: () => void }) {
+  const s = S.of();
+  const busy = useWatch(authControllerProvider);
+  return (
+    <AppConfirmationDialog
+      title={s.deleteAccount}
+      description={s.deleteAccountDes}
+      confirmText={s.confirm}
+      isLoading={busy}
+      onConfirm={props.onConfirm}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { Children, type CSSProperties, type Key, type ReactNode, useRef } from "react";
+import { h } from "../utils/scale";
+import styles from "./staggered_entry.module.css";
+
+export type EntryEffect = "slideUp" | "scaleIn";
+
+export const entryDurationMs = 375;
+
+/**
+ * Lets its children enter one after another: each slides up into place while it fades in (or
+ * scales in from nothing), starting a step after the one before it. Children that join later,
+ * such as a next page of a list, enter as a new run from the first step; those already shown
+ * stay as they are. With reduced motion asked for, everything is simply there.
+ */
+export function StaggeredEntry(props: {
+  children: ReactNode;
+  effect?: EntryEffect;
+  durationMs?: number;
+  /** Between the starts of two neighbours; a sixth of the duration unless given. */
+  staggerMs?: number;
+  /** How far below its place a sliding child starts. */
+  verticalOffset?: string;
+  as?: "div" | "li";
+  itemClassName?: string;
+}) {
+  const durationMs = props.durationMs ?? entryDurationMs;
+  const staggerMs = props.staggerMs ?? Math.round(durationMs / 6);
+  const delays = useRef(new Map<Key, number>());
+  const Item = props.as ?? "div";
+  let step = 0;
+  return Children.toArray(props.children).map((child, index) => {
+    const key = (child as { key?: Key | null }).key ?? index;
+    let delay = delays.current.get(key);
+    if (delay === undefined) {
+      delay = step++ * staggerMs;
+      delays.current.set(key, delay);
+    }
+    const style = {
+      animationDuration: `${durationMs}ms`,
+      animationDelay: `${delay}ms`,
+      "--entry-offset": props.verticalOffset ?? h(50),
+    } as CSSProperties;
+    const effect = props.effect === "scaleIn" ? styles.scaleIn : styles.slideUp;
+    return (
+      <Item
+        key={key}
+        className={`${styles.item} ${effect} ${props.itemClassName ?? ""}`}
+        style={style}
+      >
+        {child}
+      </Item>
+    );
+  });
+}
