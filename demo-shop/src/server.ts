@@ -12,15 +12,18 @@ import { accountProfileRoutes } from "./routes/account_profile";
 import { accountRecoveryRoutes } from "./routes/account_recovery";
 import { accountSignInRoutes } from "./routes/account_sign_in";
 import { addressRoutes } from "./routes/address";
+import { cartRoutes } from "./routes/cart";
 import { catalogueAssetRoutes } from "./routes/catalogue_assets";
 import { catalogueFavouriteRoutes } from "./routes/catalogue_favourites";
 import { catalogueHomeRoutes } from "./routes/catalogue_home";
 import { catalogueProductRoutes } from "./routes/catalogue_products";
 import { catalogueQuestionRoutes } from "./routes/catalogue_questions";
 import { catalogueStoreRoutes } from "./routes/catalogue_stores";
+import { checkoutRoutes } from "./routes/checkout";
 import { demoAssetRoutes } from "./routes/demo_assets";
 import { demoControlRoutes } from "./routes/demo_control";
 import { masterRoutes } from "./routes/master";
+import { voucherRoutes } from "./routes/voucher";
 import { everyAnswerHeaders } from "./security_headers";
 import type { ShopEnv } from "./shop_env";
 import { DemoState } from "./state";
@@ -66,6 +69,9 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
   app.route("/", catalogueFavouriteRoutes(state));
   app.route("/", catalogueStoreRoutes(state));
   app.route("/", catalogueQuestionRoutes(state));
+  app.route("/", cartRoutes(state));
+  app.route("/", checkoutRoutes(state));
+  app.route("/", voucherRoutes(state));
   app.all("/api/*", (c) => refuse(c, 404, `Unknown call ${c.req.method} ${c.req.path}`));
 
   if (options.distDir !== undefined) app.get("*", appFileServer(options.distDir));

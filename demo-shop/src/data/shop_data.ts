@@ -1,5 +1,8 @@
 import { type DemoAccount, ProfilePhotoBook, seedAccounts } from "./accounts";
 import { type AddressBook, seedAddresses } from "./addresses";
+import type { CartBook } from "./cart/cart_lines";
+import { seedCarts } from "./cart/seed_cart";
+import { seedVouchers, type VoucherBook } from "./cart/vouchers";
 import type { Catalogue } from "./catalogue/catalogue";
 import type { ContentModes } from "./catalogue/content_modes";
 import { type FavouriteBook, seedFavourites } from "./catalogue/favourites";
@@ -22,6 +25,9 @@ export interface ShopData {
   catalogue: Catalogue;
   favourites: FavouriteBook;
   contentModes: ContentModes;
+  carts: CartBook;
+  /** The stores' vouchers and who collected them. */
+  vouchers: VoucherBook;
 }
 
 export function seedShopData(): ShopData {
@@ -37,5 +43,7 @@ export function seedShopData(): ShopData {
     catalogue: seedCatalogue(),
     favourites: seedFavourites(),
     contentModes: { hostile: false, malformed: false },
+    carts: seedCarts(),
+    vouchers: seedVouchers(),
   };
 }
