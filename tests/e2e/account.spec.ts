@@ -1,0 +1,122 @@
+import type { Page } from "@playwright/test";
+import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { expect, test } from "./support/fixtures";
+
+const moreTab = 4;
+
+function screenNamed(page: Page, name: string) {
+  return page.locator(`[data-screen="${name}"]`).last();
+}
+
+async function openMoreTab(page: Page) {
+  await tabButton(page, moreTab).click();
+  await expect(shownTab(page)).toHaveAttribute("data-screen", "KivoMoreView");
+  return shownTab(page);
+}
+
+async function signOut(page: Page) {
+  const more = await openMoreTab(page);
+  await more.getByRole("button", { name: "Log out" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Are you sure want to logout?");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
+}
+
+async function signIn(page: Page, phoneOrEmail: string, password: string) {
+  const login = screenNamed(page, "LoginView");
+  await login.getByLabel("Email or Phone").fill(phoneOrEmail);
+  await login.getByRole("textbox", { name: "Password" }).fill(password);
+  await login.getByRole("button", { name: "Log in" }).click();
+  await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoDashboardView");
+}
+
+test.describe("account", () => {
+  test("sign up with a one-time code, sign out, and sign in as another account: nothing of the first shows", async ({
+    page,
+    shop,
+  }) => {
+    await openDashboard(page);
+    let more = await openMoreTab(page);
+    await expect(more).toContainText("Guest User");
+    await more.getByRole("button", { name: "Log in" }).click();
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
+
+    await screenNamed(page, "LoginView").getByRole("button", { name: "Sign Up" }).click();
+    const signUp = screenNamed(page, "SignUpView");
+    await signUp.getByLabel("Full Name").fill("Nadia Karim");
+    await signUp.getByLabel("Country").selectOption("Bangladesh");
+    await signUp.getByLabel("Phone Number").fill("01799000123");
+    await signUp.getByLabel("Email").fill("nadia@example.com");
+    await signUp.getByRole("textbox", { name: "Password" }).fill("secret12");
+    await signUp.getByRole("checkbox").check();
+    await signUp.getByRole("button", { name: "Sign Up" }).click();
+
+    // The shop asks new accounts to confirm their phone with a code.
+    const verify = screenNamed(page, "RecoverPasswordView");
+    await expect(verify).toContainText("Verification");
+    await verify.getByLabel("Phone").fill("01799000123");
+    await verify.getByRole("button", { name: "Send OTP" }).click();
+    const otp = screenNamed(page, "ConfirmOTPView");
+    await expect(otp).toContainText("01799000123");
+    await otp.getByLabel("Enter OTP").fill("1234");
+    await otp.getByRole("button", { name: "Confirm OTP" }).click();
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoDashboardView");
+
+    const registration = await shop.journal("/api/registration");
+    expect(Object.keys(registration[0]?.body as object)).toEqual([
+      "name",
+      "phone",
+      "email",
+      "password",
+      "country",
+      "phone_code",
+      "device_token",
+      "device_type",
+    ]);
+
+    more = await openMoreTab(page);
+    await expect(more).toContainText("Nadia Karim");
+    await expect(more.getByRole("button", { name: "Orders" })).toBeVisible();
+
+    await signOut(page);
+    await signIn(page, "01711000002", "demo1234");
+
+    more = await openMoreTab(page);
+    await expect(more).toContainText("Omar Haddad");
+    await expect(more).not.toContainText("Nadia Karim");
+    await more.getByRole("button", { name: "My Profile" }).click();
+    const profile = screenNamed(page, "ProfileView");
+    await expect(profile.getByLabel("Email")).toHaveValue("omar@example.com");
+    await expect(profile).not.toContainText("nadia@example.com");
+  });
+
+  test("the language switches the whole app to Arabic, right to left, and back; the currency tick moves", async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    let more = await openMoreTab(page);
+    await more.getByRole("button", { name: "Language" }).click();
+    const language = screenNamed(page, "LanguageView");
+    await language.getByRole("button", { name: "Saudi Arabia" }).click();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await expect(language.getByRole("button", { name: "Saudi Arabia" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await language.getByRole("button", { name: "United States" }).click();
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    await page.goBack();
+
+    more = await openMoreTab(page);
+    await more.getByRole("button", { name: "Currency" }).click();
+    const currency = screenNamed(page, "CurrencyView");
+    const chosen = currency.locator('[aria-pressed="true"]');
+    await expect(chosen).toHaveCount(1);
+    const before = await chosen.textContent();
+    await currency.locator('[aria-pressed="false"]').first().click();
+    await expect(chosen).toHaveCount(1);
+    expect(await chosen.textContent()).not.toBe(before);
+  });
+});
