@@ -1,7 +1,7 @@
-/**
- * The number of store groups in the cart, which the cart badges show. The cart's own state
- * arrives with the cart screens; until then the cart is empty.
- */
+import { cartController } from "./cart_controller";
+import { useWatch } from "./provider";
+
+/** The number of store groups in the cart, which the cart badges show. */
 export function useCartStoreGroupCount(): number {
-  return 0;
+  return useWatch(cartController).cartItems.length;
 }

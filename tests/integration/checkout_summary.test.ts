@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { FaultSpec } from "../../demo-shop/src/faults";
+import { cartController, storeIdsProvider } from "../../src/controllers/cart_controller";
+import {
+  cartSummeryController,
+  type FetchCartDetailsOptions,
+} from "../../src/controllers/checkout_summary_controller";
+import type { Container } from "../../src/controllers/container";
+import { catchSnackbars, shopCall, signedInContainer } from "./cart_support";
+import { loggedLines, quietDebugLog } from "./product_support";
+import { demoShopForFile } from "./support";
+
+const shop = demoShopForFile();
+const checkoutPath = "/api/cart/checkout";
+
+let container: Container;
+let debug: MockInstance<typeof console.debug>;
+let shown: () => [boolean, string][];
+beforeEach(async () => {
+  container = await signedInContainer(shop.url);
+  debug = quietDebugLog();
+  shown = catchSnackbars();
+  await container.read(cartController).allCartItems();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const summary = () => container.peek(cartSummeryController);
+const fetchCartDetails = (code: string, options?: FetchCartDetailsOptions) =>
+  container.read(cartSummeryController).fetchCartDetails(code, options);
+const select = (...storeIds: number[]) => {
+  for (const storeId of storeIds) container.read(storeIdsProvider).toggleStoreId(storeId);
+};
+const checkoutBodies = async () => (await shop.journal(checkoutPath)).map((r) => r.body);
+
+/** What the cart's lines of a store cost, at the price the cart shows. */
+function storeTotal(storeId: number): number {
+  const group = container.peek(cartController).cartItems.find((g) => g.storeId === storeId);
+  const lines = group?.cartProduct ?? [];
+  const cents = lines.reduce(
+    (sum, p) =>
+      sum + Math.round((p.discountPrice > 0 ? p.discountPrice : p.price) * 100) * p.quantity,
+    0,
+  );
+  return cents / 100;
+}
+
+describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
+  it("asks for the selected stores with every line of the server's cart, in order", async () => {
+    select(24);
+    await fetchCartDetails("");
+
+    const requests = await shop.journal();
+    expect(requests.map((r) => [r.method, r.path])).toEqual([
+      ["GET", "/api/carts"],
+      ["GET", "/api/carts"],
+      ["POST", checkoutPath],
+    ]);
+    expect(Object.entries(requests[2]?.body as object)).toEqual([
+      ["coupon_code", ""],
+      ["store_ids", [24]],
+      [
+        "products",
+        [
+          { id: 42, quantity: 1, store_id: 5 },
+          { id: 33, quantity: 2, store_id: 5 },
+          { id: 3, quantity: 1, store_id: 24 },
+        ],
+      ],
+      ["is_buy_now", null],
+      ["clear_coupon", false],
+    ]);
+    expect(summary()).toMatchObject({
+      totalAmount: storeTotal(24),
+      initialSubtotalBeforeLoyalty: storeTotal(24),
+      applyCoupon: false,
+      tierName: "Gold",
+      tierDiscountPercentage: 5,
+    });
+    expect(shown()).toEqual([]);
+  });
+
+  it("sends an empty selection as an empty list", async () => {
+    await fetchCartDetails("");
+    expect((await checkoutBodies())[0]).toMatchObject({ store_ids: [] });
+    expect(summary()).toMatchObject({ totalAmount: 0, payableAmount: 0 });
+  });
+
+  it("leaves out a selected store that has left the cart on the server", async () => {
+    select(5, 24);
+    expect(await shopCall(shop.url, "/api/cart/decrease", { product_id: 3 })).toBe(200);
+
+    await fetchCartDetails("");
+
+    const [body] = await checkoutBodies();
+    expect(body).toMatchObject({ store_ids: [5] });
+    expect((body as { products: { id: number }[] }).products.map((p) => p.id)).toEqual([42, 33]);
+  });
+
+  it("drops the summary and message of a request that a newer one overtook", async () => {
+    select(5, 24);
+    await shop.fault({ path: checkoutPath, kind: "slow", delayMs: 400, times: 1 });
+    const stale = fetchCartDetails("SAVE10", { showSnackbar: true });
+    await vi.waitFor(async () => expect(await checkoutBodies()).toHaveLength(1));
+
+    select(5);
+    await fetchCartDetails("");
+    const newest = summary();
+    await stale;
+
+    expect(summary()).toBe(newest);
+    expect(newest).toMatchObject({ totalAmount: storeTotal(24), applyCoupon: false });
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    {
+      code: "SAVE10",
+      options: { showSnackbar: true },
+      applied: true,
+      message: "Coupon applied successfully!",
+    },
+    {
+      code: "NOPE",
+      options: { showSnackbar: true },
+      applied: false,
+      message: "Invalid coupon code",
+    },
+    {
+      code: "",
+      options: { clearCoupon: true, showSnackbar: true },
+      applied: false,
+      message: "Coupon removed",
+    },
+  ])(
+    "shows the server's word on $code in the colour of whether it applies",
+    async ({ code, options, applied, message }) => {
+      select(5);
+      await fetchCartDetails(code, options);
+
+      expect(shown()).toEqual([[applied, message]]);
+      expect(summary().applyCoupon).toBe(applied);
+      const [body] = await checkoutBodies();
+      expect(body).toMatchObject({ coupon_code: code, clear_coupon: options.clearCoupon === true });
+    },
+  );
+
+  it("stores a coupon's discount in the summary", async () => {
+    select(5);
+    await fetchCartDetails("SAVE10");
+    expect(summary().discount).toBeGreaterThan(0);
+    expect(shown()).toEqual([]);
+  });
+
+  it("shows a refused summary's own message when asked to report", async () => {
+    await fetchCartDetails("");
+    const before = summary();
+    await shop.reply({
+      path: checkoutPath,
+      status: 422,
+      body: { message: "The store_ids must be a list of store ids." },
+    });
+
+    await fetchCartDetails("SAVE10");
+    expect(shown()).toEqual([]);
+    await fetchCartDetails("SAVE10", { showSnackbar: true });
+    expect(shown()).toEqual([[false, "The store_ids must be a list of store ids."]]);
+    expect(summary()).toBe(before);
+  });
+
+  const failures: { name: string; fault: FaultSpec; message: string; asked: number }[] = [
+    {
+      name: "the cart cannot be read first",
+      fault: { path: "/api/carts", kind: "status", status: 500 },
+      message: "Failed to load cart items. Please try again.",
+      asked: 0,
+    },
+    {
+      name: "the summary's connection drops",
+      fault: { path: checkoutPath, kind: "drop" },
+      message: "An error occurred during checkout calculation.",
+      asked: 1,
+    },
+    {
+      name: "the summary lacks its amounts",
+      fault: {
+        path: checkoutPath,
+        kind: "reply",
+        body: { message: "ok", data: { apply_coupon: false } },
+      },
+      message: "An error occurred during checkout calculation.",
+      asked: 1,
+    },
+  ];
+
+  it.each(failures)(
+    "keeps the summary and says so when $name",
+    async ({ fault, message, asked }) => {
+      select(5);
+      await fetchCartDetails("");
+      const before = summary();
+      await shop.fault(fault);
+
+      await fetchCartDetails("");
+
+      expect(summary()).toBe(before);
+      expect(shown()).toEqual([[false, message]]);
+      expect(await checkoutBodies()).toHaveLength(1 + asked);
+      expect(loggedLines(debug)).toContainEqual(
+        expect.stringMatching(
+          /^(Failed to fetch cart items before calling cartSummery: |Error in fetchCartDetails: )/,
+        ),
+      );
+    },
+  );
+});
