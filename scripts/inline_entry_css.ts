@@ -29,6 +29,10 @@ export function inlineEntryCss(): Plugin {
           const css = output.source;
           if (/<\/style/i.test(css)) return link;
           delete bundle[fileName];
+          // A lazy import inside a lazy chunk lists the entry's CSS too; the file is gone now.
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === "chunk") chunk.viteMetadata?.importedCss.delete(fileName);
+          }
           const hash = createHash("sha256").update(css).digest("base64");
           logger?.info(`inlined ${fileName}: style-src 'sha256-${hash}'`);
           return `<style>${css}</style>`;

@@ -28,6 +28,8 @@ export type BottomSheetOptions = {
   /** Names the sheet for assistive technology, and heads it unless `hideTitle` is set. */
   readonly title: string;
   readonly hideTitle?: boolean;
+  /** A tap on the veil above the sheet closes it unless this is false. */
+  readonly barrierDismissible?: boolean;
   readonly builder: () => ReactNode;
 };
 
@@ -48,8 +50,8 @@ export function useBottomSheet(): SheetHandle {
 /**
  * Shows a modal sheet over the current page as a route of the navigator, so that back, pop and
  * Escape close it as they close a dialog, and the focus goes back to the control that opened
- * it. The shopper can also drag it down or tap the veil above it. Completes with the result the
- * sheet was closed with, or undefined.
+ * it. The shopper can also drag it down or, unless the options forbid it, tap the veil above it.
+ * Completes with the result the sheet was closed with, or undefined.
  */
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorState,
@@ -87,7 +89,11 @@ function ModalBottomSheet(props: { options: BottomSheetOptions }) {
   return (
     <SheetContext.Provider value={handle}>
       <div className={styles.frame}>
-        <div className={styles.veil} aria-hidden="true" onClick={() => handle.close()} />
+        <div
+          className={styles.veil}
+          aria-hidden="true"
+          onClick={options.barrierDismissible === false ? undefined : () => handle.close()}
+        />
         <Drawer.Root
           open={open}
           onOpenChange={(isOpen) => {

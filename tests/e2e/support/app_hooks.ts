@@ -6,6 +6,7 @@ type TestHooks = {
   saveUser(user: Record<string, unknown>): Promise<void>;
   flush(): Promise<unknown>;
   deliverPush(message: unknown): void;
+  openAddToCartSheet(productId: number): Promise<void>;
 };
 
 declare global {
@@ -55,6 +56,13 @@ export async function saveUser(page: Page, user: Record<string, unknown>): Promi
     await window.kivocartTest.saveUser(u);
     await window.kivocartTest.flush();
   }, user);
+}
+
+/** Opens the add-to-cart sheet for a product over the screen shown, as its card would. */
+export async function openAddToCartSheet(page: Page, productId: number): Promise<void> {
+  await appHooks(page);
+  await page.evaluate((id) => window.kivocartTest.openAddToCartSheet(id), productId);
+  await page.getByRole("dialog").last().waitFor();
 }
 
 /** Opens the app as a returning shopper: the onboarding has run, so it starts on the dashboard. */
