@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { addressControllerProvider } from "../../src/controllers/address_controller";
-import type { Container } from "../../src/controllers/container";
 import { AddressModel } from "../../src/data/models/address/address_model";
-import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
-import { accountContainer } from "./account_container";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile({ signedIn: true });
 
-let container: Container;
-let hive: HiveService;
-beforeEach(async () => {
-  ({ container, hive } = await accountContainer(shop.url));
-  await hive.saveUserAuthToken("demo-token");
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const addresses = () => container.read(addressControllerProvider);
+const addresses = () => app.container.read(addressControllerProvider);
 
 const entry = (id: number, isDefault: boolean) => ({
   id,
@@ -44,8 +32,8 @@ describe("AddressStateNotifier.getAddress", () => {
 
     expect([result.isSuccess, result.message]).toEqual([true, "Addresses"]);
     expect(addresses().addressList.map((a) => a.roadNo)).toEqual(["45", "12", null]);
-    expect((await hive.getDefaultAddress())?.id).toBe(addresses().addressList[0]?.id);
-    expect(container.peek(addressControllerProvider)).toBe(false);
+    expect((await app.hive.getDefaultAddress())?.id).toBe(addresses().addressList[0]?.id);
+    expect(app.container.peek(addressControllerProvider)).toBe(false);
   });
 
   it.each([
@@ -57,14 +45,14 @@ describe("AddressStateNotifier.getAddress", () => {
       kept: 2,
     },
   ])("brings the stored default in line with $name", async ({ list, kept }) => {
-    await hive.saveDefaultDeliveryAddress(stored);
-    await shop.reply({
+    await app.hive.saveDefaultDeliveryAddress(stored);
+    await app.shop.reply({
       path: "/api/addresses",
       body: { message: "Addresses", data: { addresses: list } },
     });
 
     expect((await addresses().getAddress()).isSuccess).toBe(true);
-    expect((await hive.getDefaultAddress())?.id ?? null).toBe(kept);
+    expect((await app.hive.getDefaultAddress())?.id ?? null).toBe(kept);
   });
 
   it.each([
@@ -77,17 +65,17 @@ describe("AddressStateNotifier.getAddress", () => {
   ])("keeps the list and the stored default on $name", async ({ status, body }) => {
     await addresses().getAddress();
     const before = addresses().addressList;
-    await shop.reply({ path: "/api/addresses", status, body });
+    await app.shop.reply({ path: "/api/addresses", status, body });
 
     const result = await addresses().getAddress();
 
     expect(result.isSuccess).toBe(false);
     expect(addresses().addressList).toEqual(before);
-    expect((await hive.getDefaultAddress())?.id).toBe(before[0]?.id);
+    expect((await app.hive.getDefaultAddress())?.id).toBe(before[0]?.id);
   });
 
   it("hands out lists that a later load does not change", async () => {
-    await shop.reply({
+    await app.shop.reply({
       path: "/api/addresses",
       times: 1,
       body: { message: "m", data: { addresses: [] } },
@@ -118,7 +106,7 @@ describe("changing an address", () => {
     const result = await addresses().newAddress(fresh);
 
     expect([result.isSuccess, result.message]).toEqual([true, "Address added"]);
-    const [request] = await shop.journal("/api/address/store");
+    const [request] = await app.shop.journal("/api/address/store");
     expect(Object.entries(request?.body as object)).toEqual([
       ["name", "Noor"],
       ["phone", "01711000077"],
@@ -138,7 +126,7 @@ describe("changing an address", () => {
 
     expect((await addresses().updateAddress(edit)).isSuccess).toBe(true);
 
-    const [request] = await shop.journal(`/api/address/${office.id}/update`);
+    const [request] = await app.shop.journal(`/api/address/${office.id}/update`);
     expect(request?.method).toBe("POST");
     expect(request?.body).toMatchObject({ name: "Office", road_no: "12", house_no: "7" });
     expect(Object.keys(request?.body as object)).not.toContain("id");
@@ -155,7 +143,7 @@ describe("changing an address", () => {
     const last = addresses().addressList[2] as AddressModel;
 
     expect((await addresses().deleteAddress(last.id ?? 0)).isSuccess).toBe(true);
-    const [request] = await shop.journal(`/api/address/${last.id}/delete`);
+    const [request] = await app.shop.journal(`/api/address/${last.id}/delete`);
     expect(request?.method).toBe("DELETE");
     await addresses().getAddress();
     expect(addresses().addressList).toHaveLength(2);
@@ -172,6 +160,6 @@ describe("changing an address", () => {
     const result = await run();
     expect(result.isSuccess).toBe(false);
     expect(result.message).not.toMatch(/^Exception/);
-    expect(container.peek(addressControllerProvider)).toBe(false);
+    expect(app.container.peek(addressControllerProvider)).toBe(false);
   });
 });

@@ -1,72 +1,59 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { addressControllerProvider } from "../../src/controllers/address_controller";
 import { authControllerProvider } from "../../src/controllers/auth_controller";
-import type { Container } from "../../src/controllers/container";
 import { profileInfoControllerProvider } from "../../src/controllers/profile_controller";
 import { Register } from "../../src/data/models/authentication/register";
 import { User } from "../../src/data/models/authentication/user";
-import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
-import { type AccountContainerOptions, accountContainer } from "./account_container";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 
-let container: Container;
-let hive: HiveService;
-async function start(options: AccountContainerOptions = {}) {
-  ({ container, hive } = await accountContainer(shop.url, options));
-}
-beforeEach(() => start());
-
-let debug: MockInstance<typeof console.debug>;
-beforeEach(() => {
-  debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const auth = () => container.read(authControllerProvider);
+const auth = () => app.container.read(authControllerProvider);
 const amina = { phone: "01711000001", password: "demo1234" };
 const omar = new User({ id: 2, name: "Omar Haddad", email: "omar@example.com" });
 
 /** Signs in as a seeded account through its fixed token. */
 async function signedInWith(token: string, user: User) {
-  await hive.saveUserAuthToken(token);
-  await hive.saveUserInfo(user);
+  await app.hive.saveUserAuthToken(token);
+  await app.hive.saveUserInfo(user);
 }
 
 async function storedSession() {
-  return { token: await hive.getAuthToken(), user: (await hive.getUserInfo())?.name ?? null };
+  return {
+    token: await app.hive.getAuthToken(),
+    user: (await app.hive.getUserInfo())?.name ?? null,
+  };
 }
 
 describe("AuthStateNotifier.login", () => {
   it("sends the Part's body, stores user and token, and loads the addresses on a fresh notifier", async () => {
-    const before = container.read(addressControllerProvider);
+    const before = app.container.read(addressControllerProvider);
     const result = await auth().login(amina);
 
     expect([result.isSuccess, result.message]).toEqual([true, "Login successful"]);
-    expect(container.peek(authControllerProvider)).toBe(false);
-    const [request] = await shop.journal("/api/login");
+    expect(app.container.peek(authControllerProvider)).toBe(false);
+    const [request] = await app.shop.journal("/api/login");
     expect(Object.entries(request?.body as object)).toEqual([
       ["phone", "01711000001"],
       ["password", "demo1234"],
       ["device_token", "push-1"],
       ["device_type", "android"],
     ]);
-    const token = await hive.getAuthToken();
+    const token = await app.hive.getAuthToken();
     expect(token).toMatch(/.{16,}/);
-    expect((await hive.getUserInfo())?.email).toBe("amina@example.com");
+    expect((await app.hive.getUserInfo())?.email).toBe("amina@example.com");
 
     expect(before.isDisposed).toBe(true);
-    const fresh = container.read(addressControllerProvider);
+    const fresh = app.container.read(addressControllerProvider);
     await vi.waitFor(() => expect(fresh.addressList).toHaveLength(3));
-    const [addresses] = await shop.journal("/api/addresses");
+    const [addresses] = await app.shop.journal("/api/addresses");
     expect(addresses?.headers.authorization).toBe(`Bearer ${token}`);
-    expect((await hive.getDefaultAddress())?.isDefault).toBe(true);
+    expect((await app.hive.getDefaultAddress())?.isDefault).toBe(true);
   });
 
   it("still loads the addresses of the session it keeps after a refused sign-in", async () => {
     await signedInWith("demo-token-3", new User({ name: "Lena Brandt" }));
-    const kept = container.read(addressControllerProvider);
+    const kept = app.container.read(addressControllerProvider);
 
     const result = await auth().login({ phone: "01711000001", password: "wrong-password" });
 
@@ -88,14 +75,14 @@ describe("AuthStateNotifier.login", () => {
 
   it.each(unreadable)("stores neither user nor token on a reply with $name", async ({ data }) => {
     await signedInWith("demo-token-2", omar);
-    await shop.reply({ path: "/api/login", body: { message: "Login successful", data } });
+    await app.shop.reply({ path: "/api/login", body: { message: "Login successful", data } });
 
     const result = await auth().login(amina);
 
     expect(result.isSuccess).toBe(false);
     expect(result.message).toMatch(/^Exception: body\.data\./);
     expect(await storedSession()).toEqual({ token: "demo-token-2", user: "Omar Haddad" });
-    const logged = JSON.stringify([debug.mock.calls, result.message]);
+    const logged = JSON.stringify([app.debug.mock.calls, result.message]);
     for (const secret of ["918273645", "tok-4b1e99c2d7", "demo1234"]) {
       expect(logged).not.toContain(secret);
     }
@@ -113,18 +100,18 @@ describe("AuthStateNotifier.login", () => {
   ];
 
   it.each(pushTokens)("signs in with the push service giving $name", async ({ getToken, sent }) => {
-    await start({ pushToken: getToken, pushTimeLimitMs: 150 });
+    await app.restart({ pushToken: getToken, pushTimeLimitMs: 150 });
     const started = performance.now();
 
     expect((await auth().login(amina)).isSuccess).toBe(true);
 
     expect(performance.now() - started).toBeLessThan(1000);
-    const [request] = await shop.journal("/api/login");
+    const [request] = await app.shop.journal("/api/login");
     expect(request?.body).toMatchObject({ device_token: sent });
   });
 
   it("waits for a push token up to the time limit", async () => {
-    await start({ pushToken: () => new Promise(() => {}), pushTimeLimitMs: 300 });
+    await app.restart({ pushToken: () => new Promise(() => {}), pushTimeLimitMs: 300 });
     const started = performance.now();
     await auth().login(amina);
     expect(performance.now() - started).toBeGreaterThanOrEqual(290);
@@ -143,12 +130,12 @@ describe("AuthStateNotifier.register", () => {
 
   it("sends the six fields then the device keys, and begins the new account's session", async () => {
     await signedInWith("demo-token-2", omar);
-    const before = container.read(profileInfoControllerProvider);
+    const before = app.container.read(profileInfoControllerProvider);
 
     const result = await auth().register(request);
 
     expect([result.isSuccess, result.message]).toEqual([true, "Registration successful"]);
-    const [sent] = await shop.journal("/api/registration");
+    const [sent] = await app.shop.journal("/api/registration");
     expect(Object.keys(sent?.body as object)).toEqual([
       "name",
       "phone",
@@ -160,7 +147,7 @@ describe("AuthStateNotifier.register", () => {
       "device_type",
     ]);
     expect((await storedSession()).user).toBe("Noor Ali");
-    expect(await hive.getAuthToken()).not.toBe("demo-token-2");
+    expect(await app.hive.getAuthToken()).not.toBe("demo-token-2");
     expect(before.isDisposed).toBe(true);
   });
 
@@ -172,17 +159,17 @@ describe("AuthStateNotifier.register", () => {
     expect(result.message).not.toMatch(/^Exception/);
     expect(result.message).toMatch(/email/i);
     expect(await storedSession()).toEqual({ token: "demo-token-2", user: "Omar Haddad" });
-    expect(container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider)).toBe(false);
   });
 
   it("fails with the client's text when the shop cannot be reached", async () => {
-    await shop.fault({ path: "/api/registration", kind: "drop" });
+    await app.shop.fault({ path: "/api/registration", kind: "drop" });
     const result = await auth().register(request);
     expect([result.isSuccess, result.message]).toEqual([
       false,
       "Connection error! Please check your internet.",
     ]);
-    expect(container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider)).toBe(false);
   });
 });
 
@@ -191,7 +178,7 @@ describe("password recovery", () => {
     const phone = "amina@example.com";
     const sent = await auth().otpRequest({ forgotPassword: true, phone });
     expect(sent.isSuccess).toBe(true);
-    const [otpRequest] = await shop.journal("/api/send-otp");
+    const [otpRequest] = await app.shop.journal("/api/send-otp");
     expect(Object.entries(otpRequest?.body as object)).toEqual([
       ["phone", phone],
       ["forgot_password ", true],
@@ -201,7 +188,7 @@ describe("password recovery", () => {
     expect(checked.isSuccess).toBe(true);
     const token = checked.data;
     expect(typeof token).toBe("string");
-    const [otpCheck] = await shop.journal("/api/verify-otp");
+    const [otpCheck] = await app.shop.journal("/api/verify-otp");
     expect(Object.keys(otpCheck?.body as object)).toEqual(["phone", "otp"]);
 
     const reset = {
@@ -210,7 +197,7 @@ describe("password recovery", () => {
       token: token ?? "",
     };
     expect((await auth().resetPassword(reset)).isSuccess).toBe(true);
-    const [resetRequest] = await shop.journal("/api/reset-password");
+    const [resetRequest] = await app.shop.journal("/api/reset-password");
     expect(Object.keys(resetRequest?.body as object)).toEqual([
       "password",
       "password_confirmation",
@@ -225,12 +212,12 @@ describe("password recovery", () => {
 
   it("sends false under the same key when the code confirms the account", async () => {
     await auth().otpRequest({ forgotPassword: false, phone: "01711000002" });
-    const [request] = await shop.journal("/api/send-otp");
+    const [request] = await app.shop.journal("/api/send-otp");
     expect(request?.body).toEqual({ phone: "01711000002", "forgot_password ": false });
   });
 
   it("fails a code check whose reply carries no token", async () => {
-    await shop.reply({ path: "/api/verify-otp", body: { message: "OTP verified", data: {} } });
+    await app.shop.reply({ path: "/api/verify-otp", body: { message: "OTP verified", data: {} } });
     const result = await auth().otpVerify({ otp: "1234", phone: "01711000001" });
     expect([result.isSuccess, result.data]).toEqual([false, null]);
   });
@@ -274,12 +261,12 @@ describe("a refusal carries the server's message", () => {
 
   it.each(operations)("$path", async ({ path, run }) => {
     await signedInWith("demo-token", new User({ name: "Amina Rahman" }));
-    await shop.reply({ path, status: 422, body: { message: refused } });
+    await app.shop.reply({ path, status: 422, body: { message: refused } });
 
     const result = await run();
 
     expect([result.isSuccess, result.message]).toEqual([false, refused]);
-    expect(container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider)).toBe(false);
     expect(await storedSession()).toEqual({ token: "demo-token", user: "Amina Rahman" });
   });
 
@@ -294,7 +281,7 @@ describe("a refusal carries the server's message", () => {
       false,
       "The current password is incorrect.",
     ]);
-    const [request] = await shop.journal("/api/change-password");
+    const [request] = await app.shop.journal("/api/change-password");
     expect(Object.keys(request?.body as object)).toEqual([
       "current_password",
       "password",
@@ -306,23 +293,23 @@ describe("a refusal carries the server's message", () => {
 describe("signing out", () => {
   async function signIn() {
     expect((await auth().login(amina)).isSuccess).toBe(true);
-    await vi.waitFor(async () => expect(await hive.getDefaultAddress()).not.toBeNull());
+    await vi.waitFor(async () => expect(await app.hive.getDefaultAddress()).not.toBeNull());
   }
 
   it("removes token, user and default address and makes the user's state afresh", async () => {
     await signIn();
-    const profile = container.read(profileInfoControllerProvider);
-    const token = await hive.getAuthToken();
+    const profile = app.container.read(profileInfoControllerProvider);
+    const token = await app.hive.getAuthToken();
 
     const result = await auth().logout();
 
     expect([result.isSuccess, result.message]).toEqual([true, "Logged out successfully"]);
-    const [request] = await shop.journal("/api/logout");
+    const [request] = await app.shop.journal("/api/logout");
     expect([request?.headers.authorization, request?.body]).toEqual([`Bearer ${token}`, null]);
     expect(await storedSession()).toEqual({ token: null, user: null });
-    expect(await hive.getDefaultAddress()).toBeNull();
+    expect(await app.hive.getDefaultAddress()).toBeNull();
     expect(profile.isDisposed).toBe(true);
-    expect(container.read(addressControllerProvider).addressList).toEqual([]);
+    expect(app.container.read(addressControllerProvider).addressList).toEqual([]);
   });
 
   it("signs out on this phone when the server refuses an expired session", async () => {
@@ -334,15 +321,15 @@ describe("signing out", () => {
 
   it("stays signed in when the shop cannot be reached", async () => {
     await signedInWith("demo-token", new User({ name: "Amina Rahman" }));
-    await shop.fault({ path: "/api/logout", kind: "drop" });
+    await app.shop.fault({ path: "/api/logout", kind: "drop" });
     expect((await auth().logout()).isSuccess).toBe(false);
     expect(await storedSession()).toEqual({ token: "demo-token", user: "Amina Rahman" });
   });
 
   it("reports a failure when this phone cannot forget the sign-in", async () => {
     await signedInWith("demo-token", new User({ name: "Amina Rahman" }));
-    const profile = container.read(profileInfoControllerProvider);
-    vi.spyOn(hive, "removeAllData").mockResolvedValue(false);
+    const profile = app.container.read(profileInfoControllerProvider);
+    vi.spyOn(app.hive, "removeAllData").mockResolvedValue(false);
 
     const result = await auth().logout();
 
@@ -353,9 +340,9 @@ describe("signing out", () => {
   it("lets no reply still in flight change the next session", async () => {
     // A fixed token outlives the sign-out, so the late calls are answered in full.
     await signedInWith("demo-token", new User({ name: "Amina Rahman" }));
-    await shop.fault({ path: "/api/addresses", kind: "slow", delayMs: 400, times: 1 });
-    await shop.fault({ path: "/api/update-profile", kind: "slow", delayMs: 400, times: 1 });
-    const stale = container.read(addressControllerProvider);
+    await app.shop.fault({ path: "/api/addresses", kind: "slow", delayMs: 400, times: 1 });
+    await app.shop.fault({ path: "/api/update-profile", kind: "slow", delayMs: 400, times: 1 });
+    const stale = app.container.read(addressControllerProvider);
     const loading = stale.getAddress();
     const updating = auth().updateProfile({ photo: null, user: new User({ name: "Late Name" }) });
 
@@ -363,8 +350,8 @@ describe("signing out", () => {
     await Promise.all([loading, updating]);
 
     expect(await storedSession()).toEqual({ token: null, user: null });
-    expect(await hive.getDefaultAddress()).toBeNull();
-    expect(container.read(addressControllerProvider).addressList).toEqual([]);
+    expect(await app.hive.getDefaultAddress()).toBeNull();
+    expect(app.container.read(addressControllerProvider).addressList).toEqual([]);
   });
 });
 
@@ -374,7 +361,7 @@ describe("AuthStateNotifier.deleteAccount", () => {
     const result = await auth().deleteAccount();
 
     expect(result.isSuccess).toBe(true);
-    const [request] = await shop.journal("/api/delete-account");
+    const [request] = await app.shop.journal("/api/delete-account");
     expect([request?.method, request?.body]).toEqual(["POST", null]);
     expect(await storedSession()).toEqual({ token: null, user: null });
     expect(
@@ -384,7 +371,7 @@ describe("AuthStateNotifier.deleteAccount", () => {
 
   it("keeps the shopper signed in when the server fails", async () => {
     await signedInWith("demo-token-3", new User({ name: "Lena Brandt" }));
-    await shop.fault({ path: "/api/delete-account", kind: "status", status: 500 });
+    await app.shop.fault({ path: "/api/delete-account", kind: "status", status: 500 });
     const result = await auth().deleteAccount();
     expect([result.isSuccess, result.message]).toEqual([false, "Injected failure"]);
     expect(await storedSession()).toEqual({ token: "demo-token-3", user: "Lena Brandt" });

@@ -1,39 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { appCarouselsProvider } from "../../src/controllers/carousel_controller";
-import type { Container } from "../../src/controllers/container";
 import type { AppCarousel } from "../../src/data/models/dashboard/app_carousel";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
-
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-const released: (() => void)[] = [];
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => {
-  for (const release of released.splice(0)) release();
-  vi.restoreAllMocks();
-});
+const app = appForFile();
 
 /** The banners once their load has ended: the titles, or the error's message. */
 async function banners(): Promise<string[] | string> {
-  released.push(container.watch(appCarouselsProvider));
-  await vi.waitFor(() => expect(container.peek(appCarouselsProvider).kind).not.toBe("loading"));
-  const value = container.peek(appCarouselsProvider);
+  app.hold(appCarouselsProvider);
+  await vi.waitFor(() => expect(app.container.peek(appCarouselsProvider).kind).not.toBe("loading"));
+  const value = app.container.peek(appCarouselsProvider);
   if (value.kind === "data") return value.value.map((banner: AppCarousel) => banner.title);
   return value.kind === "error" && value.error instanceof Error ? value.error.message : "";
 }
 
 describe("the Categories tab's banners against the demo shop", () => {
   it("loads once, with no authorization header even when signed in", async () => {
-    await signIn(container);
+    await app.signIn();
     expect(await banners()).toHaveLength(3);
     expect(await banners()).toHaveLength(3);
-    const requests = await shop.journal("/api/banners");
+    const requests = await app.shop.journal("/api/banners");
     expect(requests).toHaveLength(1);
     expect(requests[0]?.headers.authorization).toBeUndefined();
   });
@@ -55,21 +41,24 @@ describe("the Categories tab's banners against the demo shop", () => {
       "Failed to load banners: JsonReadError: Invalid banner API response: 'data' or 'banners' field missing.",
     ],
   ])("fails on %s and loads again when asked after it", async (_, reply, message) => {
-    await shop.reply({ path: "/api/banners", times: 1, ...reply });
+    await app.shop.reply({ path: "/api/banners", times: 1, ...reply });
     expect(await banners()).toBe(message);
-    expect(loggedLines(debug)).toEqual([`Error fetching banners: BannerLoadError: ${message}`]);
+    expect(app.loggedLines()).toEqual([`Error fetching banners: BannerLoadError: ${message}`]);
 
-    await container.read(appCarouselsProvider).reload();
+    await app.container.read(appCarouselsProvider).reload();
     expect(await banners()).toHaveLength(3);
   });
 
   it("takes an empty banner list", async () => {
-    await shop.reply({ path: "/api/banners", body: { message: "Banners", data: { banners: [] } } });
+    await app.shop.reply({
+      path: "/api/banners",
+      body: { message: "Banners", data: { banners: [] } },
+    });
     expect(await banners()).toEqual([]);
   });
 
   it("fails with the connection's failure when the call is dropped", async () => {
-    await shop.fault({ path: "/api/banners", kind: "drop" });
+    await app.shop.fault({ path: "/api/banners", kind: "drop" });
     expect(await banners()).toMatch(/^Failed to load banners: TypeError: fetch failed/);
   });
 });

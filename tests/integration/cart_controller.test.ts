@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { cartController, storeIdsProvider } from "../../src/controllers/cart_controller";
 import { cartSummeryController } from "../../src/controllers/checkout_summary_controller";
-import type { Container } from "../../src/controllers/container";
 import { AddCartProductModel } from "../../src/data/models/cart/add_cart_product_model";
 import { initialCartSummary } from "../../src/data/models/checkout/cart_summary";
 import { hiveRepositoryProvider } from "../../src/repository/common/hive_interface/hive_service";
-import { catchSnackbars, shopCall, signedInContainer } from "./cart_support";
-import { loggedLines, quietDebugLog } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile, shopCall } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile({ signedIn: true, catchSnackbars: true });
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-let shown: () => [boolean, string][];
-beforeEach(async () => {
-  container = await signedInContainer(shop.url);
-  debug = quietDebugLog();
-  shown = catchSnackbars();
-});
-afterEach(() => vi.restoreAllMocks());
-
-const cart = () => container.read(cartController);
-const status = () => container.peek(cartController);
-const selection = () => [...container.peek(storeIdsProvider)];
+const cart = () => app.container.read(cartController);
+const status = () => app.container.peek(cartController);
+const selection = () => [...app.container.peek(storeIdsProvider)];
 /** The cart as [store id, [product id, quantity]…] per group. */
 const groups = () =>
   status().cartItems.map((g) => [g.storeId, g.cartProduct.map((p) => [p.id, p.quantity])]);
@@ -43,7 +30,7 @@ const product = (productId: number) =>
 /** The loading flag of every state announced from now on. */
 function loadingFlags(): boolean[] {
   const flags: boolean[] = [];
-  container.store.sub(cart().stateAtom, () => flags.push(status().isLoading));
+  app.container.store.sub(cart().stateAtom, () => flags.push(status().isLoading));
   return flags;
 }
 
@@ -55,18 +42,18 @@ describe("CartStateNotifier against the demo shop", () => {
     expect(groups()).toEqual(seededCart);
     expect(status().cartItems[0]?.storeName).toBe("Lumen Street Market");
     expect(flags).toEqual([false]);
-    const [request] = await shop.journal("/api/carts");
+    const [request] = await app.shop.journal("/api/carts");
     expect([request?.method, request?.headers.authorization]).toEqual(["GET", "Bearer demo-token"]);
   });
 
   it("adds a product with all six keys in order, shows the server's message and clears the selection", async () => {
     await cart().allCartItems();
-    container.read(storeIdsProvider).toggleStoreId(5);
+    app.container.read(storeIdsProvider).toggleStoreId(5);
     const flags = loadingFlags();
 
     await cart().addCartProduct(product(1));
 
-    const [request] = await shop.journal("/api/cart/store");
+    const [request] = await app.shop.journal("/api/cart/store");
     expect(Object.entries(request?.body as object)).toEqual([
       ["product_id", 1],
       ["quantity", 1],
@@ -76,7 +63,7 @@ describe("CartStateNotifier against the demo shop", () => {
       ["is_buy_now", null],
     ]);
     expect(groups()).toEqual([...seededCart, [22, [[1, 1]]]]);
-    expect(shown()).toEqual([[true, "Product added to cart successfully"]]);
+    expect(app.shown()).toEqual([[true, "Product added to cart successfully"]]);
     expect(flags).toEqual([true, false]);
     expect(selection()).toEqual([]);
   });
@@ -107,11 +94,11 @@ describe("CartStateNotifier against the demo shop", () => {
     "shows the server's message as a failure for $name and keeps the cart",
     async ({ fault, run, message }) => {
       await cart().allCartItems();
-      if (fault) await shop.reply(fault);
+      if (fault) await app.shop.reply(fault);
 
       await run();
 
-      expect(shown()).toEqual([[false, message]]);
+      expect(app.shown()).toEqual([[false, message]]);
       expect(groups()).toEqual(seededCart);
       expect(status().isLoading).toBe(false);
     },
@@ -136,21 +123,21 @@ describe("CartStateNotifier against the demo shop", () => {
     },
   ])("keeps the cart and only logs on $name", async ({ fault }) => {
     await cart().allCartItems();
-    await shop.fault({ path: "/api/cart/increase", ...fault });
+    await app.shop.fault({ path: "/api/cart/increase", ...fault });
 
     await cart().increase(42);
 
     expect(groups()).toEqual(seededCart);
-    expect(shown()).toEqual([]);
+    expect(app.shown()).toEqual([]);
     expect(status().isLoading).toBe(false);
-    expect(loggedLines(debug)).toContainEqual(
+    expect(app.loggedLines()).toContainEqual(
       expect.stringMatching(/^Error increasing a cart line: /),
     );
   });
 
   it("keeps the cart and passes the failure on when a load fails", async () => {
     await cart().allCartItems();
-    await shop.fault({ path: "/api/carts", kind: "malformed" });
+    await app.shop.fault({ path: "/api/carts", kind: "malformed" });
 
     await expect(cart().allCartItems()).rejects.toThrow();
     expect(groups()).toEqual(seededCart);
@@ -159,19 +146,21 @@ describe("CartStateNotifier against the demo shop", () => {
 
   it("stays busy while any of two overlapping requests runs", async () => {
     await cart().allCartItems();
-    await shop.fault({ path: "/api/cart/increase", kind: "slow", delayMs: 400, times: 1 });
+    await app.shop.fault({ path: "/api/cart/increase", kind: "slow", delayMs: 400, times: 1 });
 
     const slow = cart().increase(42);
     await cart().decrease(33);
     expect(status().isLoading).toBe(true);
     await slow;
     expect(status().isLoading).toBe(false);
-    expect((await shop.journal()).filter((r) => r.path.startsWith("/api/cart/"))).toHaveLength(2);
+    expect((await app.shop.journal()).filter((r) => r.path.startsWith("/api/cart/"))).toHaveLength(
+      2,
+    );
   });
 
   it("drops a store from the selection when it leaves the cart", async () => {
     await cart().allCartItems();
-    const ids = container.read(storeIdsProvider);
+    const ids = app.container.read(storeIdsProvider);
     ids.toggleStoreId(24);
     ids.toggleStoreId(5);
 
@@ -183,7 +172,7 @@ describe("CartStateNotifier against the demo shop", () => {
 
   it("answers a cart changed elsewhere with the server's cart", async () => {
     await cart().allCartItems();
-    expect(await shopCall(shop.url, "/api/cart/decrease", { product_id: 3 })).toBe(200);
+    expect(await shopCall(app.shop.url, "/api/cart/decrease", { product_id: 3 })).toBe(200);
 
     await cart().increase(33);
     expect(groups()).toEqual([
@@ -201,19 +190,19 @@ describe("CartStateNotifier against the demo shop", () => {
 describe("the cart across accounts", () => {
   it("is replaced by an announced empty cart when the user scope is reset", async () => {
     await cart().allCartItems();
-    container.read(storeIdsProvider).toggleStoreId(5);
+    app.container.read(storeIdsProvider).toggleStoreId(5);
     const replaced = vi.fn();
-    container.watch(cartController, replaced);
-    await shop.fault({ path: "/api/carts", kind: "slow", delayMs: 300, times: 1 });
+    app.container.watch(cartController, replaced);
+    await app.shop.fault({ path: "/api/carts", kind: "slow", delayMs: 300, times: 1 });
     const late = cart().allCartItems();
 
-    await container.read(hiveRepositoryProvider).saveUserAuthToken("demo-token-2");
-    container.resetUserScope();
+    await app.container.read(hiveRepositoryProvider).saveUserAuthToken("demo-token-2");
+    app.container.resetUserScope();
 
     expect(replaced).toHaveBeenCalled();
     expect(status()).toMatchObject({ isLoading: false, cartItems: [] });
     expect(selection()).toEqual([]);
-    expect(container.peek(cartSummeryController)).toBe(initialCartSummary);
+    expect(app.container.peek(cartSummeryController)).toBe(initialCartSummary);
     await late.catch(() => {});
     expect(status().cartItems).toEqual([]);
 
@@ -222,9 +211,9 @@ describe("the cart across accounts", () => {
   });
 
   it("logs no token when its calls fail", async () => {
-    await container.read(hiveRepositoryProvider).saveUserAuthToken("tok-7d1e42");
+    await app.container.read(hiveRepositoryProvider).saveUserAuthToken("tok-7d1e42");
     for (const path of ["/api/carts", "/api/cart/store", "/api/cart/increase"]) {
-      await shop.fault({ path, kind: "drop" });
+      await app.shop.fault({ path, kind: "drop" });
     }
     await cart()
       .allCartItems()
@@ -232,7 +221,7 @@ describe("the cart across accounts", () => {
     await cart().addCartProduct(product(1));
     await cart().increase(42);
 
-    expect(debug).toHaveBeenCalledTimes(3);
-    expect(JSON.stringify(debug.mock.calls)).not.toContain("tok-7d1e42");
+    expect(app.debug).toHaveBeenCalledTimes(3);
+    expect(JSON.stringify(app.debug.mock.calls)).not.toContain("tok-7d1e42");
   });
 });

@@ -1,30 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   categoryControllerProvider,
   subCategoryStateNotifierProvider,
 } from "../../src/controllers/category_controller";
-import type { Container } from "../../src/controllers/container";
 import type { AsyncValue } from "../../src/controllers/provider";
 import { failureText } from "../../src/controllers/reply_reader";
 import type { Category } from "../../src/data/models/category/category";
-import { catalogueContainer, loggedLines, quietDebugLog } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 const path = "/api/categories";
-
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => vi.restoreAllMocks());
 
 async function settled(): Promise<AsyncValue<readonly Category[]>> {
   let value: AsyncValue<readonly Category[]> = { kind: "loading" };
   await vi.waitFor(() => {
-    value = container.peek(categoryControllerProvider);
+    value = app.container.peek(categoryControllerProvider);
     expect(value.kind).not.toBe("loading");
   });
   return value;
@@ -39,7 +29,7 @@ describe("categories against the demo shop", () => {
     expect(value.value.length).toBeGreaterThan(1);
     expect(value.value.some((c) => c.subCategories.length === 0)).toBe(true);
     expect(value.value.some((c) => c.subCategories.length > 0)).toBe(true);
-    const requests = await shop.journal(path);
+    const requests = await app.shop.journal(path);
     expect(requests.map((r) => [r.method, r.search])).toEqual([["GET", ""]]);
   });
 
@@ -56,24 +46,24 @@ describe("categories against the demo shop", () => {
       "data.categories[0].sub_categories: required list missing",
     ],
   ])("fail on %s and load again when asked", async (_name, fault, text) => {
-    await shop.fault({ path, ...fault, times: 1 });
+    await app.shop.fault({ path, ...fault, times: 1 });
     const failed = await settled();
     expect(failed.kind).toBe("error");
     if (failed.kind === "error") expect(failureText(failed.error)).toContain(text);
-    expect(loggedLines(debug).some((l) => l.startsWith("Error fetching categories: "))).toBe(true);
+    expect(app.loggedLines().some((l) => l.startsWith("Error fetching categories: "))).toBe(true);
 
-    const reload = container.read(categoryControllerProvider).fetchCategories();
-    expect(container.peek(categoryControllerProvider).kind).toBe("loading");
+    const reload = app.container.read(categoryControllerProvider).fetchCategories();
+    expect(app.container.peek(categoryControllerProvider).kind).toBe("loading");
     await reload;
-    expect(container.peek(categoryControllerProvider).kind).toBe("data");
+    expect(app.container.peek(categoryControllerProvider).kind).toBe("data");
   });
 
   it("take an empty tree as data, not as a failure", async () => {
-    await shop.reply({ path, body: { data: { categories: [] } } });
+    await app.shop.reply({ path, body: { data: { categories: [] } } });
     expect(await settled()).toEqual({ kind: "data", value: [] });
   });
 
   it("keep the home tab's flag false", () => {
-    expect(container.peek(subCategoryStateNotifierProvider)).toBe(false);
+    expect(app.container.peek(subCategoryStateNotifierProvider)).toBe(false);
   });
 });

@@ -1,40 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FaultSpec } from "../../demo-shop/src/faults";
 import { cartController, storeIdsProvider } from "../../src/controllers/cart_controller";
 import {
   cartSummeryController,
   type FetchCartDetailsOptions,
 } from "../../src/controllers/checkout_summary_controller";
-import type { Container } from "../../src/controllers/container";
-import { catchSnackbars, shopCall, signedInContainer } from "./cart_support";
-import { loggedLines, quietDebugLog } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile, shopCall } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile({ signedIn: true, catchSnackbars: true });
 const checkoutPath = "/api/cart/checkout";
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-let shown: () => [boolean, string][];
-beforeEach(async () => {
-  container = await signedInContainer(shop.url);
-  debug = quietDebugLog();
-  shown = catchSnackbars();
-  await container.read(cartController).allCartItems();
-});
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => app.container.read(cartController).allCartItems());
 
-const summary = () => container.peek(cartSummeryController);
+const summary = () => app.container.peek(cartSummeryController);
 const fetchCartDetails = (code: string, options?: FetchCartDetailsOptions) =>
-  container.read(cartSummeryController).fetchCartDetails(code, options);
+  app.container.read(cartSummeryController).fetchCartDetails(code, options);
 const select = (...storeIds: number[]) => {
-  for (const storeId of storeIds) container.read(storeIdsProvider).toggleStoreId(storeId);
+  for (const storeId of storeIds) app.container.read(storeIdsProvider).toggleStoreId(storeId);
 };
-const checkoutBodies = async () => (await shop.journal(checkoutPath)).map((r) => r.body);
+const checkoutBodies = async () => (await app.shop.journal(checkoutPath)).map((r) => r.body);
 
 /** What the cart's lines of a store cost, at the price the cart shows. */
 function storeTotal(storeId: number): number {
-  const group = container.peek(cartController).cartItems.find((g) => g.storeId === storeId);
+  const group = app.container.peek(cartController).cartItems.find((g) => g.storeId === storeId);
   const lines = group?.cartProduct ?? [];
   const cents = lines.reduce(
     (sum, p) =>
@@ -49,7 +37,7 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
     select(24);
     await fetchCartDetails("");
 
-    const requests = await shop.journal();
+    const requests = await app.shop.journal();
     expect(requests.map((r) => [r.method, r.path])).toEqual([
       ["GET", "/api/carts"],
       ["GET", "/api/carts"],
@@ -76,7 +64,7 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
       tierName: "Gold",
       tierDiscountPercentage: 5,
     });
-    expect(shown()).toEqual([]);
+    expect(app.shown()).toEqual([]);
   });
 
   it("sends an empty selection as an empty list", async () => {
@@ -87,7 +75,7 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
 
   it("leaves out a selected store that has left the cart on the server", async () => {
     select(5, 24);
-    expect(await shopCall(shop.url, "/api/cart/decrease", { product_id: 3 })).toBe(200);
+    expect(await shopCall(app.shop.url, "/api/cart/decrease", { product_id: 3 })).toBe(200);
 
     await fetchCartDetails("");
 
@@ -98,7 +86,7 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
 
   it("drops the summary and message of a request that a newer one overtook", async () => {
     select(5, 24);
-    await shop.fault({ path: checkoutPath, kind: "slow", delayMs: 400, times: 1 });
+    await app.shop.fault({ path: checkoutPath, kind: "slow", delayMs: 400, times: 1 });
     const stale = fetchCartDetails("SAVE10", { showSnackbar: true });
     await vi.waitFor(async () => expect(await checkoutBodies()).toHaveLength(1));
 
@@ -109,7 +97,7 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
 
     expect(summary()).toBe(newest);
     expect(newest).toMatchObject({ totalAmount: storeTotal(24), applyCoupon: false });
-    expect(shown()).toEqual([]);
+    expect(app.shown()).toEqual([]);
   });
 
   it.each([
@@ -137,7 +125,7 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
       select(5);
       await fetchCartDetails(code, options);
 
-      expect(shown()).toEqual([[applied, message]]);
+      expect(app.shown()).toEqual([[applied, message]]);
       expect(summary().applyCoupon).toBe(applied);
       const [body] = await checkoutBodies();
       expect(body).toMatchObject({ coupon_code: code, clear_coupon: options.clearCoupon === true });
@@ -148,22 +136,22 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
     select(5);
     await fetchCartDetails("SAVE10");
     expect(summary().discount).toBeGreaterThan(0);
-    expect(shown()).toEqual([]);
+    expect(app.shown()).toEqual([]);
   });
 
   it("shows a refused summary's own message when asked to report", async () => {
     await fetchCartDetails("");
     const before = summary();
-    await shop.reply({
+    await app.shop.reply({
       path: checkoutPath,
       status: 422,
       body: { message: "The store_ids must be a list of store ids." },
     });
 
     await fetchCartDetails("SAVE10");
-    expect(shown()).toEqual([]);
+    expect(app.shown()).toEqual([]);
     await fetchCartDetails("SAVE10", { showSnackbar: true });
-    expect(shown()).toEqual([[false, "The store_ids must be a list of store ids."]]);
+    expect(app.shown()).toEqual([[false, "The store_ids must be a list of store ids."]]);
     expect(summary()).toBe(before);
   });
 
@@ -198,14 +186,14 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
       select(5);
       await fetchCartDetails("");
       const before = summary();
-      await shop.fault(fault);
+      await app.shop.fault(fault);
 
       await fetchCartDetails("");
 
       expect(summary()).toBe(before);
-      expect(shown()).toEqual([[false, message]]);
+      expect(app.shown()).toEqual([[false, message]]);
       expect(await checkoutBodies()).toHaveLength(1 + asked);
-      expect(loggedLines(debug)).toContainEqual(
+      expect(app.loggedLines()).toContainEqual(
         expect.stringMatching(
           /^(Failed to fetch cart items before calling cartSummery: |Error in fetchCartDetails: )/,
         ),

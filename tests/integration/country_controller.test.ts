@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import { countryListControllerProvider } from "../../src/controllers/country_controller";
 import type { AsyncValue } from "../../src/controllers/provider";
 import type { AllCountryModel } from "../../src/data/models/country/all_country_model";
-import { accountContainer } from "./account_container";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
-
-let container: Container;
-beforeEach(async () => {
-  ({ container } = await accountContainer(shop.url));
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const app = appForFile();
 
 async function loadedCountries(): Promise<AsyncValue<AllCountryModel>> {
-  container.read(countryListControllerProvider);
+  app.container.read(countryListControllerProvider);
   await vi.waitFor(() =>
-    expect(container.peek(countryListControllerProvider).kind).not.toBe("loading"),
+    expect(app.container.peek(countryListControllerProvider).kind).not.toBe("loading"),
   );
-  return container.peek(countryListControllerProvider);
+  return app.container.peek(countryListControllerProvider);
 }
 
 describe("CountryListController", () => {
@@ -41,7 +32,7 @@ describe("CountryListController", () => {
     { name: "no data", body: { message: "Countries" } },
     { name: "data without countries", body: { message: "Countries", data: {} } },
   ])("takes a reply with $name as an empty list", async ({ body }) => {
-    await shop.reply({ path: "/api/countries", body });
+    await app.shop.reply({ path: "/api/countries", body });
     const list = await loadedCountries();
     expect(list.kind === "data" && list.value.countries).toEqual([]);
   });
@@ -55,7 +46,7 @@ describe("CountryListController", () => {
     { name: "a failed call", reply: { status: 503, body: { message: "Unavailable" } } },
     { name: "a refusal", reply: { status: 429, body: { message: "Too many requests" } } },
   ])("fails the whole list on $name", async ({ reply }) => {
-    await shop.reply({ path: "/api/countries", ...reply });
+    await app.shop.reply({ path: "/api/countries", ...reply });
     expect((await loadedCountries()).kind).toBe("error");
   });
 });

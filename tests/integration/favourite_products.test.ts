@@ -1,39 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it } from "vitest";
 import { favouriteControllerProvider } from "../../src/controllers/favourite_controller";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 const toggle = "/api/favorite-add-or-remove";
 const listPath = "/api/favorite-products";
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => vi.restoreAllMocks());
-
-const favourites = () => container.read(favouriteControllerProvider);
+const favourites = () => app.container.read(favouriteControllerProvider);
 const ids = () => favourites().favouriteProducts.map((p) => p.id);
 
 describe("favourites against the demo shop", () => {
   it("loads the signed-in shopper's list with the sign-in header", async () => {
-    await signIn(container);
+    await app.signIn();
     const result = await favourites().productListedFavorite();
 
     expect(result).toMatchObject({ isSuccess: true, message: "Favourite products" });
     expect(ids()).toEqual([42, 10, 57]);
     expect(favourites().favouriteProducts.every((p) => p.isFavorite)).toBe(true);
-    expect(container.peek(favouriteControllerProvider).isLoading).toBe(false);
-    const [request] = await shop.journal(listPath);
+    expect(app.container.peek(favouriteControllerProvider).isLoading).toBe(false);
+    const [request] = await app.shop.journal(listPath);
     expect(request?.headers.authorization).toBe("Bearer demo-token");
   });
 
   it("toggles a product with its id in the body and reports the server's message", async () => {
-    await signIn(container);
+    await app.signIn();
     expect(await favourites().favouriteProductFunc(7)).toMatchObject({
       isSuccess: true,
       message: "Added to your favourites.",
@@ -42,7 +32,7 @@ describe("favourites against the demo shop", () => {
       isSuccess: true,
       message: "Removed from your favourites.",
     });
-    const requests = await shop.journal(toggle);
+    const requests = await app.shop.journal(toggle);
     expect(requests.map((r) => [r.method, r.body])).toEqual([
       ["POST", { product_id: 7 }],
       ["POST", { product_id: 7 }],
@@ -59,29 +49,29 @@ describe("favourites against the demo shop", () => {
       isSuccess: false,
       message: "Unauthenticated.",
     });
-    expect(container.peek(favouriteControllerProvider)).toMatchObject({
+    expect(app.container.peek(favouriteControllerProvider)).toMatchObject({
       isLoading: false,
       failureText: "Unauthenticated.",
     });
-    expect(loggedLines(debug)).toContainEqual(
+    expect(app.loggedLines()).toContainEqual(
       expect.stringMatching(/^Error toggling favorite for product 7: /),
     );
   });
 
   it("keeps the list shown when a reload fails", async () => {
-    await signIn(container);
+    await app.signIn();
     await favourites().productListedFavorite();
-    await shop.fault({ path: listPath, kind: "drop" });
+    await app.shop.fault({ path: listPath, kind: "drop" });
 
     expect((await favourites().productListedFavorite()).isSuccess).toBe(false);
     expect(ids()).toEqual([42, 10, 57]);
-    expect(container.peek(favouriteControllerProvider).failureText).toBe(
+    expect(app.container.peek(favouriteControllerProvider).failureText).toBe(
       "Connection error! Please check your internet.",
     );
   });
 
   it("takes a removed product out at once and off the server", async () => {
-    await signIn(container);
+    await app.signIn();
     await favourites().productListedFavorite();
     const removal = favourites().removeFavourite(10);
     expect(ids()).toEqual([42, 57]);
@@ -101,9 +91,9 @@ describe("favourites against the demo shop", () => {
       "Connection error! Please check your internet.",
     ],
   ])("puts a removed product back at its place after %s", async (_name, fault, text) => {
-    await signIn(container);
+    await app.signIn();
     await favourites().productListedFavorite();
-    await shop.fault({ path: toggle, ...fault });
+    await app.shop.fault({ path: toggle, ...fault });
 
     const result = await favourites().removeFavourite(10);
     expect(result.isSuccess).toBe(false);
@@ -112,10 +102,10 @@ describe("favourites against the demo shop", () => {
   });
 
   it("forgets one shopper's favourites when the account changes", async () => {
-    await signIn(container);
+    await app.signIn();
     await favourites().productListedFavorite();
-    await signIn(container, "demo-token-2");
-    container.resetUserScope();
+    await app.signIn("demo-token-2");
+    app.container.resetUserScope();
 
     expect(ids()).toEqual([]);
     await favourites().productListedFavorite();

@@ -1,36 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import { dashboardControllerProvider } from "../../src/controllers/home_controller";
 import type { AsyncValue } from "../../src/controllers/provider";
 import { failureText } from "../../src/controllers/reply_reader";
 import type { Dashboard } from "../../src/data/models/dashboard/dashboard";
-import { GlobalFunction } from "../../src/utils/global_function";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
-
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-let snackbar: MockInstance<typeof GlobalFunction.showCustomSnackbar>;
-const released: (() => void)[] = [];
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-  snackbar = vi.spyOn(GlobalFunction, "showCustomSnackbar").mockImplementation(() => () => {});
-});
-afterEach(() => {
-  for (const release of released.splice(0)) release();
-  vi.restoreAllMocks();
-});
+const app = appForFile({ catchSnackbars: true });
 
 /** The home tab's value once its load has ended. */
 async function homeShown(): Promise<AsyncValue<Dashboard>> {
-  released.push(container.watch(dashboardControllerProvider));
+  app.hold(dashboardControllerProvider);
   await vi.waitFor(() =>
-    expect(container.peek(dashboardControllerProvider).kind).not.toBe("loading"),
+    expect(app.container.peek(dashboardControllerProvider).kind).not.toBe("loading"),
   );
-  return container.peek(dashboardControllerProvider);
+  return app.container.peek(dashboardControllerProvider);
 }
 
 const shownText = (value: AsyncValue<Dashboard>) =>
@@ -38,7 +21,7 @@ const shownText = (value: AsyncValue<Dashboard>) =>
 
 describe("the home data against the demo shop", () => {
   it("loads every section with one call carrying the sign-in token", async () => {
-    await signIn(container);
+    await app.signIn();
     const home = await homeShown();
     if (home.kind !== "data") throw new Error(`home is ${home.kind}`);
     const dashboard = home.value;
@@ -49,54 +32,54 @@ describe("the home data against the demo shop", () => {
     expect(dashboard.popularProducts.length).toBeGreaterThan(0);
     expect(dashboard.justForYou.total).toBe(dashboard.justForYou.products.length);
 
-    const [request] = await shop.journal("/api/home");
+    const [request] = await app.shop.journal("/api/home");
     expect([request?.method, request?.search]).toEqual(["GET", ""]);
     expect(request?.headers.authorization).toBe("Bearer demo-token");
   });
 
   it("shows a connection failure as its fixed text, once as a snackbar, and loads again on refresh", async () => {
-    await shop.fault({ path: "/api/home", kind: "drop", times: 1 });
+    await app.shop.fault({ path: "/api/home", kind: "drop", times: 1 });
     const failed = await homeShown();
     expect(shownText(failed)).toBe("Connection error! Please check your internet.");
-    expect(snackbar.mock.calls).toEqual([[false, "Connection error! Please check your internet."]]);
+    expect(app.shown()).toEqual([[false, "Connection error! Please check your internet."]]);
 
-    container.refresh(dashboardControllerProvider);
-    expect(container.peek(dashboardControllerProvider).kind).toBe("loading");
+    app.container.refresh(dashboardControllerProvider);
+    expect(app.container.peek(dashboardControllerProvider).kind).toBe("loading");
     expect((await homeShown()).kind).toBe("data");
-    expect(await shop.journal("/api/home")).toHaveLength(2);
+    expect(await app.shop.journal("/api/home")).toHaveLength(2);
   });
 
   it.each([
     [
       "a product without its store",
-      () => shop.malformed(true),
+      () => app.shop.malformed(true),
       "Exception: body.data.popular_products[0].store: required object missing",
     ],
     [
       "a refusal",
-      () => shop.reply({ path: "/api/home", status: 403, body: { message: "Shop closed" } }),
+      () => app.shop.reply({ path: "/api/home", status: 403, body: { message: "Shop closed" } }),
       "Shop closed",
     ],
     [
       "a reply without data",
-      () => shop.reply({ path: "/api/home", body: { message: "Home" } }),
+      () => app.shop.reply({ path: "/api/home", body: { message: "Home" } }),
       "Exception: body.data: expected object, got nothing",
     ],
   ])("ends in the error state on %s, without a snackbar", async (_, arrange, text) => {
     await arrange();
     expect(shownText(await homeShown())).toBe(text);
-    expect(snackbar).not.toHaveBeenCalled();
+    expect(app.shown()).toEqual([]);
   });
 
   it("loads afresh for the next shopper and logs no token when a load fails", async () => {
-    await signIn(container, "demo-token-2");
+    await app.signIn("demo-token-2");
     await homeShown();
-    await shop.fault({ path: "/api/home", kind: "status", status: 503 });
-    container.resetUserScope();
+    await app.shop.fault({ path: "/api/home", kind: "status", status: 503 });
+    app.container.resetUserScope();
     expect(shownText(await homeShown())).toBe("Bad response! Error code: 503");
-    expect(loggedLines(debug)).toEqual([
+    expect(app.loggedLines()).toEqual([
       "Error fetching home data: AxiosError: Request failed with status code 503",
     ]);
-    expect(JSON.stringify(debug.mock.calls)).not.toContain("demo-token");
+    expect(JSON.stringify(app.debug.mock.calls)).not.toContain("demo-token");
   });
 });

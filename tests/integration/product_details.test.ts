@@ -1,31 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import { productDetailsControllerProvider } from "../../src/controllers/product_details_controller";
 import type { AsyncValue } from "../../src/controllers/provider";
 import { failureText } from "../../src/controllers/reply_reader";
 import type { ProductDetails } from "../../src/data/models/product/product_details";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 const path = "/api/product-details";
-
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => vi.restoreAllMocks());
 
 /** Opens a details page for the product and waits until it is no longer loading. */
 async function openPage(
   id: number,
 ): Promise<{ value: AsyncValue<ProductDetails>; leave: () => void }> {
-  const leave = container.watch(productDetailsControllerProvider(id));
+  const leave = app.container.watch(productDetailsControllerProvider(id));
   let value: AsyncValue<ProductDetails> = { kind: "loading" };
   await vi.waitFor(() => {
-    value = container.peek(productDetailsControllerProvider(id));
+    value = app.container.peek(productDetailsControllerProvider(id));
     expect(value.kind).not.toBe("loading");
   });
   return { value, leave };
@@ -46,7 +36,7 @@ describe("product details against the demo shop", () => {
     expect(product.thumbnails.map((t) => t.kind)).toEqual(["image", "image", "video", "webPage"]);
     expect(relatedProducts.length).toBeGreaterThan(0);
 
-    const [request] = await shop.journal(path);
+    const [request] = await app.shop.journal(path);
     expect([request?.method, request?.search]).toEqual(["GET", "?product_id=42"]);
   });
 
@@ -55,53 +45,53 @@ describe("product details against the demo shop", () => {
     [
       "a dropped connection",
       42,
-      () => shop.fault({ path, kind: "drop" }),
+      () => app.shop.fault({ path, kind: "drop" }),
       "Exception: Network Error (Product Details): ",
     ],
     [
       "a 503",
       42,
-      () => shop.fault({ path, kind: "status", status: 503 }),
+      () => app.shop.fault({ path, kind: "status", status: 503 }),
       "Exception: API Error (Product Details): 503 - Service Unavailable",
     ],
   ])("shows the failure's text for %s", async (_name, id, breakShop, text) => {
-    await signIn(container);
+    await app.signIn();
     await breakShop();
     const { value } = await openPage(id);
     expect(value.kind).toBe("error");
     if (value.kind === "error") expect(failureText(value.error)).toContain(text);
     expect(
-      loggedLines(debug).some((l) => l.startsWith(`Error fetching product details for ID ${id}: `)),
+      app.loggedLines().some((l) => l.startsWith(`Error fetching product details for ID ${id}: `)),
     ).toBe(true);
-    expect(JSON.stringify(debug.mock.calls)).not.toContain("demo-token");
+    expect(JSON.stringify(app.debug.mock.calls)).not.toContain("demo-token");
   });
 
   it("loads the product again when the page is opened again after leaving", async () => {
-    await shop.fault({ path, kind: "drop", times: 1 });
+    await app.shop.fault({ path, kind: "drop", times: 1 });
     const first = await openPage(42);
     expect(first.value.kind).toBe("error");
     first.leave();
     await vi.waitFor(() =>
-      expect(container.exists(productDetailsControllerProvider(42))).toBe(false),
+      expect(app.container.exists(productDetailsControllerProvider(42))).toBe(false),
     );
 
     const second = await openPage(42);
     expect(second.value.kind).toBe("data");
-    expect(await shop.journal(path)).toHaveLength(2);
+    expect(await app.shop.journal(path)).toHaveLength(2);
   });
 
   it("reads the favourite flag afresh when the shopper changes", async () => {
-    await signIn(container);
+    await app.signIn();
     const { value, leave } = await openPage(42);
     expect(value.kind === "data" && value.value.product.isFavorite).toBe(true);
 
-    await signIn(container, "demo-token-2");
-    container.resetUserScope();
+    await app.signIn("demo-token-2");
+    app.container.resetUserScope();
     await vi.waitFor(() => {
-      const next = container.peek(productDetailsControllerProvider(42));
+      const next = app.container.peek(productDetailsControllerProvider(42));
       expect(next.kind === "data" && !next.value.product.isFavorite).toBe(true);
     });
-    expect(await shop.journal(path)).toHaveLength(2);
+    expect(await app.shop.journal(path)).toHaveLength(2);
     leave();
   });
 });

@@ -1,37 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import {
   priceRangeProvider,
   productControllerProvider,
 } from "../../src/controllers/product_controller";
 import { ProductFilterModel } from "../../src/data/models/product/product_filter_model";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 const path = "/api/category-products";
 /** The demo shop's store with exactly 45 products. */
 const store45 = new ProductFilterModel({ page: 1, perPage: 20, storeId: 5 });
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-const released: (() => void)[] = [];
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => {
-  for (const release of released.splice(0)) release();
-  vi.restoreAllMocks();
-});
-
 /** The list of a mounted screen: held while the test runs. */
 function list(id = 1) {
-  released.push(container.watch(productControllerProvider(id)));
-  return container.read(productControllerProvider(id));
+  app.hold(productControllerProvider(id));
+  return app.container.read(productControllerProvider(id));
 }
 
-const pagesAsked = async () => (await shop.journal(path)).map((e) => e.query.page);
+const pagesAsked = async () => (await app.shop.journal(path)).map((e) => e.query.page);
 
 describe("a product list against the demo shop", () => {
   it("sends only the criteria set and reads the page, its total and its filters", async () => {
@@ -48,7 +34,7 @@ describe("a product list against the demo shop", () => {
     });
     expect(await notifier.getProductsByCategory(false, filter)).toBe("loaded");
 
-    const [request] = await shop.journal(path);
+    const [request] = await app.shop.journal(path);
     expect(request?.search).toBe(
       "?page=1&per_page=20&category_id=1&rating=4.0&sale_offer_only=false",
     );
@@ -56,9 +42,9 @@ describe("a product list against the demo shop", () => {
     expect(notifier.products.every((p) => p.rating >= 4)).toBe(true);
     expect(notifier.totalProducts).toBeGreaterThanOrEqual(notifier.products.length);
     expect(notifier.productFilters?.maxPrice).toBeGreaterThan(0);
-    expect(container.peek(productControllerProvider(1))).toBe(false);
-    expect(loggedLines(debug)).toContain(
-      `Using generic product list endpoint: AppConstants.categoryProducts -> ${shop.url}${path}`,
+    expect(app.container.peek(productControllerProvider(1))).toBe(false);
+    expect(app.loggedLines()).toContain(
+      `Using generic product list endpoint: AppConstants.categoryProducts -> ${app.shop.url}${path}`,
     );
   });
 
@@ -77,7 +63,7 @@ describe("a product list against the demo shop", () => {
   it("asks for a failed page again instead of skipping it", async () => {
     const notifier = list();
     await notifier.getProductsByCategory(false, store45);
-    await shop.fault({ path, kind: "status", status: 500, query: { page: "2" }, times: 1 });
+    await app.shop.fault({ path, kind: "status", status: 500, query: { page: "2" }, times: 1 });
 
     expect(await notifier.loadMore()).toBe("failed");
     expect(notifier.products).toHaveLength(20);
@@ -90,15 +76,15 @@ describe("a product list against the demo shop", () => {
 
   it("drops a slow reply that a newer search overtook, and lowers the flag with the newer", async () => {
     const notifier = list();
-    await shop.fault({ path, kind: "slow", delayMs: 600, query: { search: "a" }, times: 1 });
+    await app.shop.fault({ path, kind: "slow", delayMs: 600, query: { search: "a" }, times: 1 });
     const first = notifier.getProductsByCategory(false, store45.withCriteria({ search: "a" }));
-    await vi.waitFor(async () => expect(await shop.journal(path)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await app.shop.journal(path)).toHaveLength(1));
 
     expect(
       await notifier.getProductsByCategory(false, store45.withCriteria({ search: "ab" })),
     ).toBe("loaded");
     const shown = notifier.products;
-    expect(container.peek(productControllerProvider(1))).toBe(false);
+    expect(app.container.peek(productControllerProvider(1))).toBe(false);
     expect(await first).toBe("superseded");
     expect(notifier.products).toBe(shown);
     expect(shown.every((p) => p.name.toLowerCase().includes("ab"))).toBe(true);
@@ -107,23 +93,27 @@ describe("a product list against the demo shop", () => {
   it.each([
     [
       "a product without its store",
-      async () => shop.malformed(true),
+      async () => app.shop.malformed(true),
       "store: required object missing",
     ],
     [
       "a 404 without data",
-      () => shop.fault({ path, kind: "status", status: 404 }),
+      () => app.shop.fault({ path, kind: "status", status: 404 }),
       "Injected failure",
     ],
-    ["malformed JSON", () => shop.fault({ path, kind: "malformed" }), "Exception: Network Error: "],
+    [
+      "malformed JSON",
+      () => app.shop.fault({ path, kind: "malformed" }),
+      "Exception: Network Error: ",
+    ],
     [
       "a dropped connection",
-      () => shop.fault({ path, kind: "drop" }),
+      () => app.shop.fault({ path, kind: "drop" }),
       "Exception: Network Error: ",
     ],
     [
       "a reply without filters",
-      () => shop.reply({ path, body: { data: { total_products: 99, products: [] } } }),
+      () => app.shop.reply({ path, body: { data: { total_products: 99, products: [] } } }),
       "data.product_filters: required object missing",
     ],
   ])("keeps the page shown and its total after %s", async (_name, breakShop, text) => {
@@ -138,23 +128,23 @@ describe("a product list against the demo shop", () => {
     expect(notifier.products).toBe(shown);
     expect(notifier.totalProducts).toBe(45);
     expect(notifier.failureText).toContain(text);
-    expect(container.peek(productControllerProvider(1))).toBe(false);
+    expect(app.container.peek(productControllerProvider(1))).toBe(false);
     expect(
-      loggedLines(debug).some((l) => l.startsWith("Error fetching products by category: ")),
+      app.loggedLines().some((l) => l.startsWith("Error fetching products by category: ")),
     ).toBe(true);
   });
 
   it("logs no token and no request headers when a signed-in load fails", async () => {
-    await signIn(container);
+    await app.signIn();
     const notifier = list();
     for (const kind of ["drop", "malformed"] as const) {
-      await shop.fault({ path, kind });
+      await app.shop.fault({ path, kind });
       await notifier.getProductsByCategory(false, store45);
     }
-    await shop.fault({ path, kind: "status", status: 503 });
+    await app.shop.fault({ path, kind: "status", status: 503 });
     await notifier.getProductsByCategory(false, store45);
     expect(notifier.failureText).toBe("Exception: API Error: 503 - Service Unavailable");
-    const log = JSON.stringify(debug.mock.calls);
+    const log = JSON.stringify(app.debug.mock.calls);
     expect(log).not.toContain("demo-token");
     expect(log.toLowerCase()).not.toContain("authorization");
   });
@@ -172,44 +162,44 @@ describe("product list slots", () => {
     expect(home.products).toHaveLength(20);
     expect(other.products).toHaveLength(0);
 
-    for (const release of released.splice(0)) release();
-    await vi.waitFor(() => expect(container.exists(productControllerProvider(1))).toBe(false));
+    app.releaseHeld();
+    await vi.waitFor(() => expect(app.container.exists(productControllerProvider(1))).toBe(false));
     expect(list(1).products).toHaveLength(0);
   });
 
   it("start empty for the next shopper, and the old shopper's late reply lands nowhere", async () => {
-    await signIn(container);
+    await app.signIn();
     const before = list(1);
-    await shop.fault({ path, kind: "slow", delayMs: 300, times: 1 });
+    await app.shop.fault({ path, kind: "slow", delayMs: 300, times: 1 });
     const late = before.getProductsByCategory(false, store45);
-    await vi.waitFor(async () => expect(await shop.journal(path)).toHaveLength(1));
-    await signIn(container, "demo-token-2");
-    container.resetUserScope();
+    await vi.waitFor(async () => expect(await app.shop.journal(path)).toHaveLength(1));
+    await app.signIn("demo-token-2");
+    app.container.resetUserScope();
 
     const after = list(1);
     expect(after).not.toBe(before);
     expect(await late).toBe("superseded");
     expect(after.products).toHaveLength(0);
-    expect(container.peek(productControllerProvider(1))).toBe(false);
+    expect(app.container.peek(productControllerProvider(1))).toBe(false);
   });
 
   it("take the price range from the list's own bounds when first asked, then keep it", async () => {
     const notifier = list(1);
     const untouched = list(2);
-    const hold = (id: number) => released.push(container.watch(priceRangeProvider(id)));
+    const hold = (id: number) => app.hold(priceRangeProvider(id));
     await notifier.getProductsByCategory(false, store45);
     const bounds = notifier.productFilters;
     hold(1);
     hold(2);
 
-    expect(container.peek(priceRangeProvider(1))).toEqual({
+    expect(app.container.peek(priceRangeProvider(1))).toEqual({
       start: bounds?.minPrice,
       end: bounds?.maxPrice,
     });
-    expect(container.peek(priceRangeProvider(2))).toEqual({ start: 0, end: 5000 });
-    container.read(priceRangeProvider(1)).state = { start: 10, end: 20 };
+    expect(app.container.peek(priceRangeProvider(2))).toEqual({ start: 0, end: 5000 });
+    app.container.read(priceRangeProvider(1)).state = { start: 10, end: 20 };
     await notifier.getProductsByCategory(false, store45.withCriteria({ search: "e" }));
-    expect(container.peek(priceRangeProvider(1))).toEqual({ start: 10, end: 20 });
+    expect(app.container.peek(priceRangeProvider(1))).toEqual({ start: 10, end: 20 });
     expect(untouched.products).toHaveLength(0);
   });
 });

@@ -1,32 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authControllerProvider } from "../../src/controllers/auth_controller";
-import type { Container } from "../../src/controllers/container";
 import { profileInfoControllerProvider } from "../../src/controllers/profile_controller";
 import type { AsyncValue } from "../../src/controllers/provider";
 import { failureText } from "../../src/controllers/reply_reader";
 import { User } from "../../src/data/models/authentication/user";
-import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
-import { accountContainer, partNames } from "./account_container";
-import { demoShopForFile } from "./support";
+import { appForFile, partNames } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 
-let container: Container;
-let hive: HiveService;
-beforeEach(async () => {
-  ({ container, hive } = await accountContainer(shop.url));
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const auth = () => container.read(authControllerProvider);
+const auth = () => app.container.read(authControllerProvider);
 
 async function loadedProfile(): Promise<AsyncValue<User>> {
-  container.read(profileInfoControllerProvider);
+  app.container.read(profileInfoControllerProvider);
   await vi.waitFor(() =>
-    expect(container.peek(profileInfoControllerProvider).kind).not.toBe("loading"),
+    expect(app.container.peek(profileInfoControllerProvider).kind).not.toBe("loading"),
   );
-  return container.peek(profileInfoControllerProvider);
+  return app.container.peek(profileInfoControllerProvider);
 }
 
 /** The form values the profile card sends: the five fields, nothing else. */
@@ -42,7 +31,7 @@ const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
 
 describe("ProfileInfoController", () => {
   it("loads the signed-in shopper's profile", async () => {
-    await hive.saveUserAuthToken("demo-token");
+    await app.hive.saveUserAuthToken("demo-token");
     const profile = await loadedProfile();
     expect(profile.kind === "data" && profile.value.email).toBe("amina@example.com");
   });
@@ -54,7 +43,7 @@ describe("ProfileInfoController", () => {
 });
 
 describe("AuthStateNotifier.updateProfile", () => {
-  beforeEach(() => hive.saveUserAuthToken("demo-token"));
+  beforeEach(() => app.hive.saveUserAuthToken("demo-token"));
 
   it("sends an empty picture field first, then the user's fields, and shows the answer", async () => {
     await loadedProfile();
@@ -62,7 +51,7 @@ describe("AuthStateNotifier.updateProfile", () => {
     const result = await auth().updateProfile({ photo: null, user: edited });
 
     expect([result.isSuccess, result.message]).toEqual([true, "Profile updated"]);
-    const [request] = await shop.journal("/api/update-profile");
+    const [request] = await app.shop.journal("/api/update-profile");
     expect(request?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(partNames(request?.body)).toEqual([
       "profile_photo",
@@ -73,10 +62,10 @@ describe("AuthStateNotifier.updateProfile", () => {
       "phone_code",
     ]);
     expect(String(request?.body)).toMatch(/name="profile_photo"\r\n\r\n\r\n/);
-    expect((await hive.getUserInfo())?.name).toBe("Amina R.");
-    const profile = container.peek(profileInfoControllerProvider);
+    expect((await app.hive.getUserInfo())?.name).toBe("Amina R.");
+    const profile = app.container.peek(profileInfoControllerProvider);
     expect(profile.kind === "data" && profile.value.name).toBe("Amina R.");
-    expect(await shop.journal("/api/profile")).toHaveLength(1);
+    expect(await app.shop.journal("/api/profile")).toHaveLength(1);
   });
 
   it("sends a picked picture as a file part under its name", async () => {
@@ -85,15 +74,15 @@ describe("AuthStateNotifier.updateProfile", () => {
     const result = await auth().updateProfile({ photo, user: edited });
 
     expect(result.isSuccess).toBe(true);
-    const [request] = await shop.journal("/api/update-profile");
+    const [request] = await app.shop.journal("/api/update-profile");
     expect(String(request?.body)).toMatch(/name="profile_photo"; filename="me\.png"/);
-    const address = (await hive.getUserInfo())?.profilePhoto ?? "";
+    const address = (await app.hive.getUserInfo())?.profilePhoto ?? "";
     const served = await fetch(address);
     expect(served.headers.get("content-type")).toBe("image/png");
   });
 
   it("stores nothing when the server refuses the change", async () => {
-    await hive.saveUserInfo(new User({ name: "Amina Rahman" }));
+    await app.hive.saveUserInfo(new User({ name: "Amina Rahman" }));
     await loadedProfile();
     const result = await auth().updateProfile({
       photo: null,
@@ -102,8 +91,8 @@ describe("AuthStateNotifier.updateProfile", () => {
 
     expect(result.isSuccess).toBe(false);
     expect(result.message).toMatch(/email/i);
-    expect((await hive.getUserInfo())?.name).toBe("Amina Rahman");
-    const profile = container.peek(profileInfoControllerProvider);
+    expect((await app.hive.getUserInfo())?.name).toBe("Amina Rahman");
+    const profile = app.container.peek(profileInfoControllerProvider);
     expect(profile.kind === "data" && profile.value.name).toBe("Amina Rahman");
   });
 });

@@ -1,47 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import {
   questionPageControllerProvider,
   questionSummaryControllerProvider,
 } from "../../src/controllers/question_controller";
 import { User } from "../../src/data/models/authentication/user";
 import { hiveRepositoryProvider } from "../../src/repository/common/hive_interface/hive_service";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 /** Demo products with 5 and 25 questions. */
 const product42 = 42;
 const product45 = 45;
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-const released: (() => void)[] = [];
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => {
-  for (const release of released.splice(0)) release();
-  vi.restoreAllMocks();
-});
-
 /** Stores the first demo account's record, as its sign-in would. */
 async function storeDemoUser(): Promise<void> {
-  await signIn(container);
+  await app.signIn();
   const user = new User({ id: 1, name: "Demo Shopper", apiToken: "demo-api-token-1" });
-  await container.read(hiveRepositoryProvider).saveUserInfo(user);
+  await app.container.read(hiveRepositoryProvider).saveUserInfo(user);
 }
 
 /** The questions of a view that has just opened, once its first load has ended. */
 async function opened(provider: ReturnType<typeof questionSummaryControllerProvider>) {
-  released.push(container.watch(provider));
-  const notifier = container.read(provider);
+  app.hold(provider);
+  const notifier = app.container.read(provider);
   await vi.waitFor(() => expect(notifier.state.busy).toBe(false));
   return notifier;
 }
 
-const pagesAsked = async (path: string) => (await shop.journal(path)).map((e) => e.search);
+const pagesAsked = async (path: string) => (await app.shop.journal(path)).map((e) => e.search);
 
 describe("the questions of a product against the demo shop", () => {
   it("sends the stored user's API token, not the sign-in token, and marks the user", async () => {
@@ -50,7 +36,7 @@ describe("the questions of a product against the demo shop", () => {
     expect(summary.state).toMatchObject({ total: 5, currentUserId: 1, failure: null });
     expect(summary.state.items).toHaveLength(2);
 
-    const [request] = await shop.journal(`/api/products/${product42}/questions`);
+    const [request] = await app.shop.journal(`/api/products/${product42}/questions`);
     expect(request?.search).toBe("?page=1&limit=2");
     expect(request?.headers).toMatchObject({
       "content-type": "application/json",
@@ -63,12 +49,12 @@ describe("the questions of a product against the demo shop", () => {
     await storeDemoUser();
     await opened(questionSummaryControllerProvider(product42));
     const next = new User({ id: 2, name: "Second Shopper", apiToken: "demo-api-token-2" });
-    await container.read(hiveRepositoryProvider).saveUserInfo(next);
-    container.resetUserScope();
+    await app.container.read(hiveRepositoryProvider).saveUserInfo(next);
+    app.container.resetUserScope();
 
     const summary = await opened(questionSummaryControllerProvider(product42));
     expect(summary.state.currentUserId).toBe(2);
-    const requests = await shop.journal(`/api/products/${product42}/questions`);
+    const requests = await app.shop.journal(`/api/products/${product42}/questions`);
     expect(requests.map((r) => r.headers.authorization)).toEqual([
       "Bearer demo-api-token-1",
       "Bearer demo-api-token-2",
@@ -78,7 +64,7 @@ describe("the questions of a product against the demo shop", () => {
   it("asks with only an Accept header when no user is stored", async () => {
     const summary = await opened(questionSummaryControllerProvider(product42));
     expect(summary.state).toMatchObject({ total: 5, currentUserId: null });
-    const [request] = await shop.journal(`/api/products/${product42}/questions`);
+    const [request] = await app.shop.journal(`/api/products/${product42}/questions`);
     expect(request?.headers.accept).toBe("application/json");
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.headers["content-type"]).toBeUndefined();
@@ -89,7 +75,7 @@ describe("the questions of a product against the demo shop", () => {
     const page = await opened(questionPageControllerProvider(product45));
     expect([page.state.items.length, page.hasMore]).toEqual([10, true]);
 
-    await shop.fault({ path, kind: "status", status: 500, query: { page: "2" }, times: 1 });
+    await app.shop.fault({ path, kind: "status", status: 500, query: { page: "2" }, times: 1 });
     await page.loadMore();
     expect(page.state).toMatchObject({ failure: "Exception: Injected failure", busy: false });
     expect(page.state.items).toHaveLength(10);
@@ -105,7 +91,7 @@ describe("the questions of a product against the demo shop", () => {
       "?page=2&limit=10",
       "?page=3&limit=10",
     ]);
-    expect(loggedLines(debug)).toEqual([
+    expect(app.loggedLines()).toEqual([
       "Error fetching product questions: QuestionListRefusal: Injected failure",
     ]);
   });
@@ -134,7 +120,7 @@ describe("the questions of a product against the demo shop", () => {
     ],
   ])("fails on %s and keeps what it showed", async (_, reply, failure) => {
     const summary = await opened(questionSummaryControllerProvider(product42));
-    await shop.reply({ path: `/api/products/${product42}/questions`, ...reply });
+    await app.shop.reply({ path: `/api/products/${product42}/questions`, ...reply });
     await summary.fetchProductQuestions();
     expect(summary.state.failure).toBe(failure);
     expect(summary.state.items).toHaveLength(2);
@@ -149,7 +135,7 @@ describe("the questions of a product against the demo shop", () => {
     expect(summary.state.items[0]?.questionText).toBe("Does it shrink?");
     expect(summary.state.posting).toBe(false);
 
-    const [post] = await shop.journal("/api/questions");
+    const [post] = await app.shop.journal("/api/questions");
     expect(post?.body).toEqual({ product_id: 42, question_text: "Does it shrink?" });
     expect(post?.headers).toMatchObject({
       "content-type": "application/json; charset=utf-8",
@@ -164,7 +150,7 @@ describe("the questions of a product against the demo shop", () => {
       "answered 200",
       async () => {
         await storeDemoUser();
-        await shop.reply({ path: "/api/questions", body: { message: "Not saved" } });
+        await app.shop.reply({ path: "/api/questions", body: { message: "Not saved" } });
       },
       "Bearer demo-api-token-1",
       "Not saved",
@@ -173,7 +159,11 @@ describe("the questions of a product against the demo shop", () => {
       "refused without a message",
       async () => {
         await storeDemoUser();
-        await shop.reply({ path: "/api/questions", status: 422, body: { errors: { q: ["x"] } } });
+        await app.shop.reply({
+          path: "/api/questions",
+          status: 422,
+          body: { errors: { q: ["x"] } },
+        });
       },
       "Bearer demo-api-token-1",
       "Failed to post question",
@@ -183,8 +173,8 @@ describe("the questions of a product against the demo shop", () => {
     const summary = await opened(questionSummaryControllerProvider(product42));
     const result = await summary.postQuestion("Does it shrink?");
     expect(result).toMatchObject({ success: false, message });
-    const [post] = await shop.journal("/api/questions");
+    const [post] = await app.shop.journal("/api/questions");
     expect(post?.headers.authorization).toBe(bearer);
-    expect(await shop.journal(`/api/products/${product42}/questions`)).toHaveLength(1);
+    expect(await app.shop.journal(`/api/products/${product42}/questions`)).toHaveLength(1);
   });
 });

@@ -1,30 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import {
   saleOfferDetailsControllerProvider,
   saleOffersListControllerProvider,
 } from "../../src/controllers/sale_offers_controller";
-import { catalogueContainer, loggedLines, quietDebugLog, signIn } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 const path = "/api/sale-offers";
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => vi.restoreAllMocks());
-
-const offers = () => container.read(saleOffersListControllerProvider);
-const state = () => container.peek(saleOffersListControllerProvider);
+const offers = () => app.container.read(saleOffersListControllerProvider);
+const state = () => app.container.peek(saleOffersListControllerProvider);
 
 /** Makes the notifier, whose first fetch starts at once, and waits for that fetch. */
 async function firstFetch() {
   offers();
-  await vi.waitFor(async () => expect(await shop.journal(path)).toHaveLength(1));
+  await vi.waitFor(async () => expect(await app.shop.journal(path)).toHaveLength(1));
   await vi.waitFor(() => expect(state().isLoading).toBe(false));
 }
 
@@ -34,7 +24,7 @@ describe("sale offers against the demo shop", () => {
     expect(state().currentSaleOffer?.products?.length).toBeGreaterThan(0);
     expect(state().incomingSaleOffer?.id).toEqual(expect.any(Number));
     expect(state().errorMessage).toBeNull();
-    expect(loggedLines(debug).some((l) => l.startsWith("All sale offers response data: {"))).toBe(
+    expect(app.loggedLines().some((l) => l.startsWith("All sale offers response data: {"))).toBe(
       true,
     );
   });
@@ -42,7 +32,7 @@ describe("sale offers against the demo shop", () => {
   it("keep the offers through a failure and clear the error when the next fetch starts", async () => {
     await firstFetch();
     const held = state().currentSaleOffer;
-    await shop.fault({ path, kind: "drop", times: 1 });
+    await app.shop.fault({ path, kind: "drop", times: 1 });
 
     await offers().getSaleOffersList();
     expect(state()).toMatchObject({
@@ -50,7 +40,7 @@ describe("sale offers against the demo shop", () => {
       isLoading: false,
       errorMessage: "Connection error! Please check your internet.",
     });
-    expect(loggedLines(debug).some((l) => l.startsWith("Error fetching sale offers list: "))).toBe(
+    expect(app.loggedLines().some((l) => l.startsWith("Error fetching sale offers list: "))).toBe(
       true,
     );
 
@@ -74,7 +64,7 @@ describe("sale offers against the demo shop", () => {
   ])("fail the whole fetch on %s", async (_name, data, text) => {
     await firstFetch();
     const held = state();
-    await shop.reply({ path, body: { message: "Sale offers", data } });
+    await app.shop.reply({ path, body: { message: "Sale offers", data } });
 
     await offers().getSaleOffersList();
     expect(state().errorMessage).toContain(text);
@@ -85,7 +75,7 @@ describe("sale offers against the demo shop", () => {
   it("keep an offer that a later reply gives as null, and take a running offer without an id", async () => {
     await firstFetch();
     const incoming = state().incomingSaleOffer;
-    await shop.reply({
+    await app.shop.reply({
       path,
       body: {
         data: { running_sale_offer: { id: null, name: "Flash" }, incoming_sale_offer: null },
@@ -98,10 +88,13 @@ describe("sale offers against the demo shop", () => {
   });
 
   it("let only the newest of two overlapping fetches land", async () => {
-    await shop.fault({ path, kind: "slow", delayMs: 400, times: 1 });
+    await app.shop.fault({ path, kind: "slow", delayMs: 400, times: 1 });
     offers();
-    await vi.waitFor(async () => expect(await shop.journal(path)).toHaveLength(1));
-    await shop.reply({ path, body: { data: { running_sale_offer: { id: 9, name: "Newest" } } } });
+    await vi.waitFor(async () => expect(await app.shop.journal(path)).toHaveLength(1));
+    await app.shop.reply({
+      path,
+      body: { data: { running_sale_offer: { id: 9, name: "Newest" } } },
+    });
 
     await offers().getSaleOffersList();
     expect(state()).toMatchObject({ isLoading: false, currentSaleOffer: { id: 9 } });
@@ -110,14 +103,14 @@ describe("sale offers against the demo shop", () => {
   });
 
   it("fetch afresh for the next shopper", async () => {
-    await signIn(container);
+    await app.signIn();
     await firstFetch();
-    await signIn(container, "demo-token-2");
-    container.resetUserScope();
+    await app.signIn("demo-token-2");
+    app.container.resetUserScope();
 
     offers();
-    await vi.waitFor(async () => expect(await shop.journal(path)).toHaveLength(2));
-    const requests = await shop.journal(path);
+    await vi.waitFor(async () => expect(await app.shop.journal(path)).toHaveLength(2));
+    const requests = await app.shop.journal(path);
     expect(requests.map((r) => r.headers.authorization)).toEqual([
       "Bearer demo-token",
       "Bearer demo-token-2",
@@ -125,7 +118,7 @@ describe("sale offers against the demo shop", () => {
   });
 
   it("give the sale offer page a flag that stays false and no products", () => {
-    expect(container.peek(saleOfferDetailsControllerProvider)).toBe(false);
-    expect(container.read(saleOfferDetailsControllerProvider).products).toEqual([]);
+    expect(app.container.peek(saleOfferDetailsControllerProvider)).toBe(false);
+    expect(app.container.read(saleOfferDetailsControllerProvider).products).toEqual([]);
   });
 });

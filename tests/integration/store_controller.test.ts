@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import type { Provider } from "../../src/controllers/provider";
 import {
   storeCategoriesControllerProvider,
@@ -12,37 +11,24 @@ import {
   storeReviewsControllerProvider,
   storeReviewTarget,
 } from "../../src/controllers/store_reviews_controller";
-import { catalogueContainer, loggedLines, quietDebugLog } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile();
 /** The demo shop's store with 45 products and 25 reviews, and one with exactly 20 reviews. */
 const store5 = 5;
 const store3 = 3;
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-const released: (() => void)[] = [];
-beforeEach(async () => {
-  container = await catalogueContainer(shop.url);
-  debug = quietDebugLog();
-});
-afterEach(() => {
-  for (const release of released.splice(0)) release();
-  vi.restoreAllMocks();
-});
-
 /** The object of a provider a mounted screen watches, held while the test runs. */
 function watched<T>(provider: Provider<T, unknown>): T {
-  released.push(container.watch(provider));
-  return container.read(provider);
+  app.hold(provider);
+  return app.container.read(provider);
 }
 
-const stores = () => container.read(storeControllerProvider);
+const stores = () => app.container.read(storeControllerProvider);
 const productsOf = (storeId: number) => watched(storeProductsControllerProvider(storeId));
 const reviewsOf = (target: Parameters<typeof storeReviewsControllerProvider>[0]) =>
   watched(storeReviewsControllerProvider(target));
-const pagesAsked = async (path: string) => (await shop.journal(path)).map((e) => e.query.page);
+const pagesAsked = async (path: string) => (await app.shop.journal(path)).map((e) => e.query.page);
 
 const everyOtherKeyBare =
   "&product_id&category_id&rating&min_price&max_price&sort_type&sub_category_id" +
@@ -59,7 +45,7 @@ describe("the list of all stores", () => {
     const ids = stores().state.items.map((s) => s.id);
     expect(ids).toHaveLength(25);
     expect(new Set(ids).size).toBe(25);
-    expect((await shop.journal("/api/stores")).map((e) => e.search)).toEqual([
+    expect((await app.shop.journal("/api/stores")).map((e) => e.search)).toEqual([
       "?page=1&per_page=20",
       "?page=2&per_page=20",
     ]);
@@ -76,18 +62,23 @@ describe("the list of all stores", () => {
 
   it("asks for a failed page again and keeps the stores shown", async () => {
     await stores().getStores();
-    await shop.fault({ path: "/api/stores", kind: "status", status: 503, query: { page: "2" } });
+    await app.shop.fault({
+      path: "/api/stores",
+      kind: "status",
+      status: 503,
+      query: { page: "2" },
+    });
     await stores().getStores(true);
     expect(stores().state).toMatchObject({ busy: false, loadingMore: false });
     expect(stores().state.failure).toBe("Bad response! Error code: 503");
     expect(stores().state.items).toHaveLength(20);
 
-    await shop.clearFaults();
+    await app.shop.clearFaults();
     await stores().getStores(true);
     expect(stores().state.items).toHaveLength(25);
     expect(stores().state.failure).toBeNull();
     expect(await pagesAsked("/api/stores")).toEqual(["1", "2", "2"]);
-    expect(loggedLines(debug)).toContain(
+    expect(app.loggedLines()).toContain(
       "Error fetching stores: AxiosError: Request failed with status code 503",
     );
   });
@@ -101,7 +92,7 @@ describe("the list of all stores", () => {
     ],
   ])("changes nothing on %s", async (_, data, failure) => {
     await stores().getStores();
-    await shop.reply({ path: "/api/stores", body: { message: "Stores", data } });
+    await app.shop.reply({ path: "/api/stores", body: { message: "Stores", data } });
     await stores().getStores();
     expect(stores().state.failure).toContain(failure);
     expect(stores().state).toMatchObject({ total: 25, busy: false });
@@ -110,18 +101,18 @@ describe("the list of all stores", () => {
 
   it("keeps the stores of a reply without a total, and then asks for no further page", async () => {
     const body = { message: "Stores", data: { total: null, stores: [] } };
-    await shop.reply({ path: "/api/stores", body, times: 1 });
+    await app.shop.reply({ path: "/api/stores", body, times: 1 });
     await stores().getStores();
     expect(stores().state).toMatchObject({ total: null, items: [] });
     await stores().getStores(true);
-    expect(await shop.journal("/api/stores")).toHaveLength(1);
+    expect(await app.shop.journal("/api/stores")).toHaveLength(1);
   });
 
   it("drops a load-more that a refresh overtook", async () => {
     await stores().getStores();
-    await shop.fault({ path: "/api/stores", kind: "slow", delayMs: 300, query: { page: "2" } });
+    await app.shop.fault({ path: "/api/stores", kind: "slow", delayMs: 300, query: { page: "2" } });
     const loadMore = stores().getStores(true);
-    await vi.waitFor(async () => expect(await shop.journal("/api/stores")).toHaveLength(2));
+    await vi.waitFor(async () => expect(await app.shop.journal("/api/stores")).toHaveLength(2));
     await stores().getStores();
     expect(stores().state.busy).toBe(false);
     await loadMore;
@@ -134,7 +125,7 @@ describe("a store page's products", () => {
   it("sends every key of the filter, the unset ones bare, and reads the first page", async () => {
     const products = productsOf(store5);
     await products.getStoreProducts();
-    const [request] = await shop.journal("/api/products");
+    const [request] = await app.shop.journal("/api/products");
     expect(request?.search).toBe(`?page=1&per_page=20&search&store_id=5${everyOtherKeyBare}`);
     expect(products.state).toMatchObject({ total: 45, busy: false });
     expect(products.state.items).toHaveLength(20);
@@ -147,7 +138,7 @@ describe("a store page's products", () => {
     expect(total).toBeGreaterThan(20);
     await products.loadMore();
     await products.getStoreProducts("");
-    const searches = (await shop.journal("/api/products")).map((e) => e.search.split("&")[2]);
+    const searches = (await app.shop.journal("/api/products")).map((e) => e.search.split("&")[2]);
     expect(searches).toEqual(["search=a", "search=a", "search="]);
     expect(await pagesAsked("/api/products")).toEqual(["1", "2", "1"]);
     expect(products.state.items).toHaveLength(20);
@@ -155,9 +146,14 @@ describe("a store page's products", () => {
 
   it("shows the newest search when the reply to an older one arrives last", async () => {
     const products = productsOf(store5);
-    await shop.fault({ path: "/api/products", kind: "slow", delayMs: 300, query: { search: "a" } });
+    await app.shop.fault({
+      path: "/api/products",
+      kind: "slow",
+      delayMs: 300,
+      query: { search: "a" },
+    });
     const older = products.getStoreProducts("a");
-    await vi.waitFor(async () => expect(await shop.journal("/api/products")).toHaveLength(1));
+    await vi.waitFor(async () => expect(await app.shop.journal("/api/products")).toHaveLength(1));
     await products.getStoreProducts("Zz-nothing");
     expect(products.state).toMatchObject({ items: [], total: 0, busy: false });
     await older;
@@ -176,13 +172,13 @@ describe("a store page's products", () => {
   it("stores no product of a page with a malformed element, and says why", async () => {
     const products = productsOf(store5);
     await products.getStoreProducts();
-    await shop.malformed(true);
+    await app.shop.malformed(true);
     await products.loadMore();
     expect(products.state.items).toHaveLength(20);
     expect(products.state.failure).toBe(
       "Exception: body.data.products[0].store: required object missing",
     );
-    expect(loggedLines(debug)).toContain(
+    expect(app.loggedLines()).toContain(
       "Error fetching store products: JsonReadError: body.data.products[0].store: required object missing",
     );
   });
@@ -201,7 +197,7 @@ describe("reviews of a store or a product", () => {
       35, 35,
     ]);
     expect(store.state.items).toHaveLength(20);
-    const [storeCall, productCall] = await shop.journal("/api/reviews");
+    const [storeCall, productCall] = await app.shop.journal("/api/reviews");
     expect(storeCall?.search).toBe(`?page=1&per_page=20&search&store_id=5${everyOtherKeyBare}`);
     expect(productCall?.search).toBe(
       "?page=1&per_page=20&search&store_id&product_id=42&category_id&rating&min_price&max_price" +
@@ -218,7 +214,7 @@ describe("reviews of a store or a product", () => {
     expect(reviews.state.averageRatingPercentage).toBe(summary);
 
     const data = { total: 1, reviews: [], average_rating_percentage: null };
-    await shop.reply({ path: "/api/reviews", body: { message: "Reviews", data } });
+    await app.shop.reply({ path: "/api/reviews", body: { message: "Reviews", data } });
     await reviews.getReviews();
     expect(reviews.state.items).toHaveLength(25);
     expect(reviews.state.averageRatingPercentage).toBe(summary);
@@ -236,7 +232,7 @@ describe("reviews of a store or a product", () => {
       false,
     ]);
     await reviews.getReviews(true);
-    expect(await shop.journal("/api/reviews")).toHaveLength(1);
+    expect(await app.shop.journal("/api/reviews")).toHaveLength(1);
   });
 
   it("shows the server's message when it refuses", async () => {
@@ -249,8 +245,8 @@ describe("reviews of a store or a product", () => {
 
 describe("a store's header and categories", () => {
   const settled = async <T>(provider: Provider<unknown, T>) => {
-    await vi.waitFor(() => expect(container.peek(provider)).not.toEqual({ kind: "loading" }));
-    return container.peek(provider);
+    await vi.waitFor(() => expect(app.container.peek(provider)).not.toEqual({ kind: "loading" }));
+    return app.container.peek(provider);
   };
 
   it("loads the header with its banners and the store's categories", async () => {
@@ -261,8 +257,8 @@ describe("a store's header and categories", () => {
     expect(details.kind === "data" && details.value.banners).toHaveLength(2);
     const categories = await settled(storeCategoriesControllerProvider(store5));
     expect(categories.kind === "data" && categories.value.length).toBeGreaterThan(0);
-    expect((await shop.journal("/api/stores/5")).map((e) => e.search)).toEqual([""]);
-    expect((await shop.journal("/api/store-categories"))[0]?.search).toBe("?store_id=5");
+    expect((await app.shop.journal("/api/stores/5")).map((e) => e.search)).toEqual([""]);
+    expect((await app.shop.journal("/api/store-categories"))[0]?.search).toBe("?store_id=5");
   });
 
   it("ends in the error state for a store the shop does not know, naming the id in the log", async () => {
@@ -270,19 +266,19 @@ describe("a store's header and categories", () => {
     const details = await settled(storeDetailsControllerProvider(9999));
     expect(details).toMatchObject({ kind: "error" });
     expect(details.kind === "error" && String(details.error)).toBe("Refusal: Store not found.");
-    expect(loggedLines(debug)).toContain(
+    expect(app.loggedLines()).toContain(
       "Error fetching store details (ID: 9999): Refusal: Store not found.",
     );
   });
 
   it("loads again when the page is opened again after it was left", async () => {
     const provider = storeDetailsControllerProvider(store5);
-    const leave = container.watch(provider);
+    const leave = app.container.watch(provider);
     await settled(provider);
     leave();
-    await vi.waitFor(() => expect(container.exists(provider)).toBe(false));
+    await vi.waitFor(() => expect(app.container.exists(provider)).toBe(false));
     watched(provider);
     await settled(provider);
-    expect(await shop.journal("/api/stores/5")).toHaveLength(2);
+    expect(await app.shop.journal("/api/stores/5")).toHaveLength(2);
   });
 });

@@ -1,35 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { Container } from "../../src/controllers/container";
+import { describe, expect, it, vi } from "vitest";
 import {
   couponControllerProvider,
   couponIdsProvider,
   voucherCollectProvider,
 } from "../../src/controllers/voucher_controller";
-import { catchSnackbars, signedInContainer } from "./cart_support";
-import { loggedLines, quietDebugLog } from "./product_support";
-import { demoShopForFile } from "./support";
+import { appForFile } from "./app_for_file";
 
-const shop = demoShopForFile();
+const app = appForFile({ signedIn: true, catchSnackbars: true });
 const listPath = "/api/get-vouchers";
 
-let container: Container;
-let debug: MockInstance<typeof console.debug>;
-let shown: () => [boolean, string][];
-beforeEach(async () => {
-  container = await signedInContainer(shop.url);
-  debug = quietDebugLog();
-  shown = catchSnackbars();
-});
-afterEach(() => vi.restoreAllMocks());
-
-const coupons = () => container.read(couponControllerProvider);
+const coupons = () => app.container.read(couponControllerProvider);
 const held = () => coupons().coupons.map((c) => [c.id, c.isCollected]);
-const collect = (id: number) => container.read(voucherCollectProvider).collectVoucher(id);
+const collect = (id: number) => app.container.read(voucherCollectProvider).collectVoucher(id);
 
 describe("CouponStateNotifier.getVoucher against the demo shop", () => {
   it("loads a store's vouchers behind the busy flag", async () => {
     const loading = coupons().getVoucher(5);
-    expect(container.peek(couponControllerProvider)).toBe(true);
+    expect(app.container.peek(couponControllerProvider)).toBe(true);
     await loading;
 
     expect(held()).toEqual([
@@ -38,25 +25,28 @@ describe("CouponStateNotifier.getVoucher against the demo shop", () => {
       [3, false],
     ]);
     expect(coupons().coupons[0]).toMatchObject({ code: "LUMEN10", discountType: "Percentage" });
-    expect(container.peek(couponControllerProvider)).toBe(false);
-    const [request] = await shop.journal(listPath);
+    expect(app.container.peek(couponControllerProvider)).toBe(false);
+    const [request] = await app.shop.journal(listPath);
     expect(request?.search).toBe("?store_id=5");
   });
 
   it("never shows one store's vouchers for another, even when the other's load fails", async () => {
     await coupons().getVoucher(5);
-    await shop.fault({ path: listPath, kind: "drop", times: 1 });
+    await app.shop.fault({ path: listPath, kind: "drop", times: 1 });
 
     const loading = coupons().getVoucher(4);
     expect(held()).toEqual([]);
     await loading;
     expect(held()).toEqual([]);
-    expect(loggedLines(debug)).toContainEqual(expect.stringMatching(/^Error loading vouchers: /));
+    expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^Error loading vouchers: /));
   });
 
   it("keeps the store's list when its reload fails", async () => {
     await coupons().getVoucher(4);
-    await shop.reply({ path: listPath, body: { message: "ok", data: { coupons: [{ id: 1 }] } } });
+    await app.shop.reply({
+      path: listPath,
+      body: { message: "ok", data: { coupons: [{ id: 1 }] } },
+    });
 
     await coupons().getVoucher(4);
     expect(held()).toEqual([
@@ -66,14 +56,14 @@ describe("CouponStateNotifier.getVoucher against the demo shop", () => {
   });
 
   it("keeps the list of the store asked for last when an older answer comes later", async () => {
-    await shop.fault({ path: listPath, kind: "slow", delayMs: 300, query: { store_id: "5" } });
+    await app.shop.fault({ path: listPath, kind: "slow", delayMs: 300, query: { store_id: "5" } });
     const older = coupons().getVoucher(5);
     await coupons().getVoucher(4);
-    expect(container.peek(couponControllerProvider)).toBe(true);
+    expect(app.container.peek(couponControllerProvider)).toBe(true);
     await older;
 
     expect(held().map(([id]) => id)).toEqual([5, 6]);
-    expect(container.peek(couponControllerProvider)).toBe(false);
+    expect(app.container.peek(couponControllerProvider)).toBe(false);
   });
 });
 
@@ -82,8 +72,8 @@ describe("VoucherCollectController.collectVoucher against the demo shop", () => 
     const result = await collect(5);
 
     expect(result).toMatchObject({ isSuccess: true, message: "Voucher collected successfully" });
-    expect(shown()).toEqual([[true, "Voucher collected successfully"]]);
-    const [request] = await shop.journal("/api/vouchers-collect");
+    expect(app.shown()).toEqual([[true, "Voucher collected successfully"]]);
+    const [request] = await app.shop.journal("/api/vouchers-collect");
     expect(request?.body).toEqual({ coupon_id: 5 });
     await coupons().getVoucher(4);
     expect(held()).toContainEqual([5, true]);
@@ -101,19 +91,19 @@ describe("VoucherCollectController.collectVoucher against the demo shop", () => 
     const result = await collect(id);
 
     expect(result).toMatchObject({ isSuccess: false, message });
-    expect(shown()).toEqual([[false, message]]);
-    expect(container.peek(voucherCollectProvider)).toBe(false);
+    expect(app.shown()).toEqual([[false, message]]);
+    expect(app.container.peek(voucherCollectProvider)).toBe(false);
   });
 
   it("fails without a word to the shopper when the connection drops", async () => {
-    await shop.fault({ path: "/api/vouchers-collect", kind: "drop" });
+    await app.shop.fault({ path: "/api/vouchers-collect", kind: "drop" });
 
     const result = await collect(5);
 
     expect(result.isSuccess).toBe(false);
     expect(result.message).toBe("Connection error! Please check your internet.");
-    expect(shown()).toEqual([]);
-    expect(loggedLines(debug)).toContainEqual(
+    expect(app.shown()).toEqual([]);
+    expect(app.loggedLines()).toContainEqual(
       expect.stringMatching(/^Error collecting a voucher: /),
     );
   });
@@ -121,17 +111,17 @@ describe("VoucherCollectController.collectVoucher against the demo shop", () => 
 
 describe("CouponIdsNotifer", () => {
   it("adds an id once, announcing a new set each time, and starts empty once released", async () => {
-    const stopWatching = container.watch(couponIdsProvider);
-    const ids = container.read(couponIdsProvider);
+    const stopWatching = app.container.watch(couponIdsProvider);
+    const ids = app.container.read(couponIdsProvider);
     ids.addCouponId(5);
-    const first = container.peek(couponIdsProvider);
+    const first = app.container.peek(couponIdsProvider);
     ids.addCouponId(5);
 
-    expect([...container.peek(couponIdsProvider)]).toEqual([5]);
-    expect(container.peek(couponIdsProvider)).not.toBe(first);
+    expect([...app.container.peek(couponIdsProvider)]).toEqual([5]);
+    expect(app.container.peek(couponIdsProvider)).not.toBe(first);
 
     stopWatching();
-    await vi.waitFor(() => expect(container.exists(couponIdsProvider)).toBe(false));
-    expect([...container.peek(couponIdsProvider)]).toEqual([]);
+    await vi.waitFor(() => expect(app.container.exists(couponIdsProvider)).toBe(false));
+    expect([...app.container.peek(couponIdsProvider)]).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { override } from "../../controllers/container";
 import { masterControllerProvider } from "../../controllers/master_controller";
 import { masterRepositoryProvider } from "../../repository/master_repository";
@@ -47,14 +47,17 @@ const shownPrice = () => screen.getByRole("status", { name: "price", hidden: tru
 describe("CurrencyView", () => {
   it("lists only the currencies with a rate above 0, the shop's own one ticked", async () => {
     await openCurrencyScreen();
-    expect(entries().map((b) => b.textContent)).toEqual(["$US Dollar", "€Euro", "EUREuro"]);
+    // The list is filled after the screen's first frame.
+    await waitFor(() =>
+      expect(entries().map((b) => b.textContent)).toEqual(["$US Dollar", "€Euro", "EUREuro"]),
+    );
     expect(ticked()).toEqual(["$US Dollar"]);
     expect(shownPrice()).toBe("$250.00");
   });
 
   it("moves the tick and converts every shown price at once, the symbol placed as the shop's", async () => {
     const { user } = await openCurrencyScreen();
-    await user.click(screen.getByRole("button", { name: "€ Euro" }));
+    await user.click(await screen.findByRole("button", { name: "€ Euro" }));
     expect(ticked()).toEqual(["€Euro", "EUREuro"]);
     expect(shownPrice()).toBe("€230.00");
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { currencyProvider, masterControllerProvider } from "../../controllers/master_controller";
 import { useRead } from "../../controllers/provider";
 import { type Currencies, Currency } from "../../data/models/core/master_model";
+import styles from "../../widgets/choice_list_page.module.css";
 import { PageAppBar } from "../More/widget/page_app_bar";
-import styles from "./currency.module.css";
 import { CurrencyCard } from "./widget/currency_card";
 
 /** The screen of "/currencyView". */

@@ -35,6 +35,24 @@ function brandName(catalogue: Catalogue, product: DemoProduct): string | null {
   return catalogue.brands.find((b) => b.id === product.brandId)?.name ?? null;
 }
 
+/** The prices, the rating and the stock, as lists and the details page both send them. */
+function priceAndStockJson(product: DemoProduct) {
+  return {
+    price: product.price,
+    discount_price: product.discountPrice,
+    discount_percentage: product.discountPercentage,
+    rating: product.rating,
+    total_reviews: String(product.totalReviews),
+    total_sold: String(product.totalSold),
+    quantity: product.quantity,
+  };
+}
+
+/** The store's id, name and logo address, which every record of a store begins with. */
+function storeMarkJson(ctx: WireContext, store: DemoStore) {
+  return { id: store.id, name: store.name, logo: ctx.origin + paths.storeLogo(store.id) };
+}
+
 function optionsJson(product: DemoProduct) {
   return {
     colors: product.colours.map((c) => ({ id: c.id, name: c.name, price: c.extra })),
@@ -49,20 +67,12 @@ export function productJson(ctx: WireContext, product: DemoProduct) {
     id: product.id,
     name: product.name,
     thumbnail: ctx.origin + paths.product(product.id, 1),
-    price: product.price,
-    discount_price: product.discountPrice,
-    discount_percentage: product.discountPercentage,
-    rating: product.rating,
-    total_reviews: String(product.totalReviews),
-    total_sold: String(product.totalSold),
-    quantity: product.quantity,
+    ...priceAndStockJson(product),
     ...optionsJson(product),
     is_favorite: ctx.favourites.has(product.id),
     brand: brandName(ctx.catalogue, product),
     store: {
-      id: store.id,
-      name: store.name,
-      logo: ctx.origin + paths.storeLogo(store.id),
+      ...storeMarkJson(ctx, store),
       rating: store.rating,
       delivery_fee: store.deliveryFee,
       estimated_delivery_time: store.deliveryTime,
@@ -115,21 +125,13 @@ export function productDetailsJson(ctx: WireContext, product: DemoProduct) {
       id: product.id,
       name: product.name,
       short_description: product.shortDescription,
-      price: product.price,
-      discount_price: product.discountPrice,
-      discount_percentage: product.discountPercentage,
-      rating: product.rating,
-      total_reviews: String(product.totalReviews),
-      total_sold: String(product.totalSold),
-      quantity: product.quantity,
+      ...priceAndStockJson(product),
       is_favorite: ctx.favourites.has(product.id),
       thumbnails: product.gallery.map((item) => galleryJson(ctx, product, item)),
       ...optionsJson(product),
       brand: brandName(ctx.catalogue, product),
       store: {
-        id: store.id,
-        name: store.name,
-        logo: ctx.origin + paths.storeLogo(store.id),
+        ...storeMarkJson(ctx, store),
         estimated_delivery_time: store.deliveryTime,
         delivery_fee: store.deliveryFee,
       },
@@ -184,9 +186,7 @@ export function storeJson(ctx: WireContext, store: DemoStore) {
     (r) => r.target === "store" && r.targetId === store.id,
   );
   return {
-    id: store.id,
-    name: store.name,
-    logo: ctx.origin + paths.storeLogo(store.id),
+    ...storeMarkJson(ctx, store),
     banner: ctx.origin + paths.storeBanner(store.id, 0),
     total_products: products.length,
     total_categories: new Set(products.map((p) => p.categoryId)).size,
@@ -198,9 +198,7 @@ export function storeJson(ctx: WireContext, store: DemoStore) {
 
 export function storeDetailsJson(ctx: WireContext, store: DemoStore) {
   return {
-    id: store.id,
-    name: store.name,
-    logo: ctx.origin + paths.storeLogo(store.id),
+    ...storeMarkJson(ctx, store),
     banner: ctx.origin + paths.storeBanner(store.id, 0),
     description: store.description,
     total_products: storeProducts(ctx.catalogue, store).length,

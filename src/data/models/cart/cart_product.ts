@@ -1,5 +1,6 @@
-import { JsonReader, real, record, text, whole } from "../json_reader";
+import { JsonReader, record, text, whole } from "../json_reader";
 import { Model } from "../model";
+import { readPricesAndCounts } from "../product/product_readers";
 import { CartColor } from "./cart_color";
 import { Gift } from "./gift";
 
@@ -31,12 +32,7 @@ export class CartProduct extends Model<CartProductFields>() {
       name: r.required("name", text),
       thumbnail: r.required("thumbnail", text),
       brand: r.optional("brand", text),
-      price: r.required("price", real),
-      discountPrice: r.required("discount_price", real),
-      discountPercentage: r.required("discount_percentage", real),
-      rating: r.required("rating", real),
-      totalReviews: r.required("total_reviews", text),
-      totalSold: r.required("total_sold", text),
+      ...readPricesAndCounts(r),
       color: r.optional("color", record(CartColor.fromJson)),
       size: r.optional("size", record(CartColor.fromJson)),
       unit: r.optional("unit", text),

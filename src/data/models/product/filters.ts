@@ -1,3 +1,4 @@
+import { type ColorOptionFields, colorOptionJson, readColorOption } from "../color_option";
 import { JsonReader, listOf, real, record, text, whole } from "../json_reader";
 import { Model } from "../model";
 
@@ -15,27 +16,14 @@ export class FilterBrand extends Model<FilterBrandFields>() {
   }
 }
 
-type FilterColorFields = {
-  id: number | null;
-  name: string | null;
-  colorCode: string | null;
-  price: number | null;
-};
-
 /** A colour or a size the filter sheet offers; both come in this one shape. */
-export class FilterColor extends Model<FilterColorFields>() {
+export class FilterColor extends Model<ColorOptionFields>() {
   static fromJson(json: unknown, path = "color"): FilterColor {
-    const r = JsonReader.of(json, path);
-    return new FilterColor({
-      id: r.optional("id", whole),
-      name: r.optional("name", text),
-      colorCode: r.optional("color_code", text),
-      price: r.optional("price", real),
-    });
+    return new FilterColor(readColorOption(json, path));
   }
 
   toJson() {
-    return { id: this.id, name: this.name, color_code: this.colorCode, price: this.price };
+    return colorOptionJson(this);
   }
 }
 

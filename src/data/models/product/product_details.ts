@@ -3,7 +3,7 @@ import { flag, JsonReader, listOf, real, record, text, wholeFromAny } from "../j
 import { Model } from "../model";
 import { CurrentSaleOffer } from "../sale_offers_list_model/current_sale_offer";
 import { Color, Product, SizeModel } from "./product";
-import { realText } from "./product_readers";
+import { readPricesAndCounts, realText } from "./product_readers";
 
 type StoreInfoFields = {
   id: number;
@@ -143,12 +143,7 @@ export class DetailedProduct extends Model<DetailedProductFields>() {
       id: r.required("id", wholeFromAny),
       name: r.required("name", text),
       shortDescription: r.required("short_description", text),
-      price: r.required("price", real),
-      discountPrice: r.required("discount_price", real),
-      discountPercentage: r.required("discount_percentage", real),
-      rating: r.required("rating", real),
-      totalReviews: r.required("total_reviews", text),
-      totalSold: r.required("total_sold", text),
+      ...readPricesAndCounts(r),
       quantity: r.required("quantity", wholeFromAny),
       isFavorite: r.required("is_favorite", flag),
       thumbnails: r.required("thumbnails", listOf(record(Thumbnail.fromMap))),

@@ -1,4 +1,4 @@
-import { type JsonKind, JsonReadError, type JsonReader, real } from "../json_reader";
+import { type JsonKind, JsonReadError, type JsonReader, real, text } from "../json_reader";
 
 /** Any JSON number, cut to its whole part; anything else (absent and null included) gives 0. */
 export function wholeOrZero(reader: JsonReader, key: string): number {
@@ -10,6 +10,21 @@ export function wholeOrZero(reader: JsonReader, key: string): number {
 export function realOrZero(reader: JsonReader, key: string): number {
   const value = reader.object[key];
   return isNumber(value) ? value : 0;
+}
+
+/**
+ * The prices, the rating and the review and sale counts of a cart line or a details-page
+ * product: the amounts JSON reals, the counts texts, all required.
+ */
+export function readPricesAndCounts(r: JsonReader) {
+  return {
+    price: r.required("price", real),
+    discountPrice: r.required("discount_price", real),
+    discountPercentage: r.required("discount_percentage", real),
+    rating: r.required("rating", real),
+    totalReviews: r.required("total_reviews", text),
+    totalSold: r.required("total_sold", text),
+  };
 }
 
 const numericText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

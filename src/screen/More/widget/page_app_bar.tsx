@@ -3,6 +3,7 @@ import type { Color } from "../../../constants/color";
 import { useTheme } from "../../../constants/theme";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
+import { BackButton } from "../../../widgets/back_button";
 import styles from "./page_app_bar.module.css";
 
 /**
@@ -29,18 +30,7 @@ export function PageAppBar(props: {
         color: bar.iconColor.css,
       }}
     >
-      {showBack && (
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          onClick={() => navigator.maybePop()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-      )}
+      {showBack && <BackButton className={styles.back} />}
       {typeof props.title === "string" ? (
         <h1
           className={styles.title}

@@ -13,6 +13,7 @@ import { h } from "../../../utils/scale";
 import { AppFormField } from "../../../widgets/app_form_field";
 import { ConfirmOTPScreenArguments } from "../../authentication/confirm_otp_screen_arguments";
 import { showChangeCountrySheet } from "../../authentication/widget/change_country";
+import { PhoneNumberField } from "../../authentication/widget/phone_number_field";
 import { useCustomShape } from "./custom_shape";
 import styles from "./profile_form.module.css";
 import { ProfilePicture } from "./profile_picture";
@@ -157,23 +158,7 @@ export function ProfileForm(props: {
             >
               {props.phoneCode}
             </span>
-            <AppFormField
-              name={names.phone}
-              showName={false}
-              hintText={s.enterPhoneNumber}
-              keyboardType="tel"
-              textInputAction="next"
-              validator={(value) =>
-                GlobalFunction.phoneValidator(
-                  s,
-                  s.phoneNumber,
-                  master.phoneMaxLength,
-                  master.phoneMinLength,
-                  value,
-                  { isPhoneRequired: master.phoneRequired },
-                )
-              }
-            />
+            <PhoneNumberField name={names.phone} settings={master} />
           </div>
         </div>
         <div className={styles.email}>

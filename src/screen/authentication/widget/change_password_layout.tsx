@@ -1,19 +1,14 @@
-import { FormProvider, useForm } from "react-hook-form";
-import { useColors, useTheme } from "../../../constants/theme";
+import { useForm } from "react-hook-form";
+import { useTheme } from "../../../constants/theme";
 import { authControllerProvider } from "../../../controllers/auth_controller";
 import { obscureText1, obscureText2, obscureText3 } from "../../../controllers/more_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { unawaited } from "../../../utils/unawaited";
-import { AppButton } from "../../../widgets/app_button";
-import { AppFormField } from "../../../widgets/app_form_field";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { PageAppBar } from "../../More/widget/page_app_bar";
 import styles from "./auth.module.css";
-import { dismissKeyboard, formKeyDownHandler } from "./form_keyboard";
-import { PasswordVisibilityButton } from "./password_visibility_button";
+import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 
 /**
  * A signed-in shopper's password change. Only empty fields are refused here; the server
@@ -22,13 +17,9 @@ import { PasswordVisibilityButton } from "./password_visibility_button";
 export function OriginalPasswordLayoutName() {
   const s = S.of();
   const theme = useTheme();
-  const colors = useColors();
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
   const isBusy = useWatch(authControllerProvider);
-  const hideCurrent = useWatch(obscureText1);
-  const hideNew = useWatch(obscureText2);
-  const hideConfirmation = useWatch(obscureText3);
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = {
     current: s.currentPassword,
@@ -49,10 +40,7 @@ export function OriginalPasswordLayoutName() {
     }
     GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
   });
-  const submit = () => {
-    dismissKeyboard();
-    unawaited(updatePassword(), "Error changing the password: ");
-  };
+  const submit = formSubmit(updatePassword, "Error changing the password: ");
 
   return (
     <div
@@ -62,59 +50,37 @@ export function OriginalPasswordLayoutName() {
     >
       <PageAppBar title={s.changePassowrd} />
       <div className={styles.scroll}>
-        <FormProvider {...form}>
-          <form
-            className={styles.body}
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            onKeyDown={formKeyDownHandler(submit)}
-            style={{ background: theme.scaffoldBackgroundColor.css }}
-          >
-            <AppFormField
-              name={fields.current}
-              showName
-              hintText={s.enterCurrentPass}
-              keyboardType="text"
-              textInputAction="next"
-              obscureText={hideCurrent}
-              suffixIcon={<PasswordVisibilityButton flag={obscureText1} />}
-              validator={(value) =>
-                GlobalFunction.commonValidator(s, "Enter current password", value)
-              }
-            />
-            <AppFormField
-              name={fields.password}
-              showName
-              hintText={s.createNewPass}
-              keyboardType="text"
-              textInputAction="next"
-              obscureText={hideNew}
-              suffixIcon={<PasswordVisibilityButton flag={obscureText2} />}
-              validator={(value) => GlobalFunction.commonValidator(s, s.createNewPassword, value)}
-            />
-            <AppFormField
-              name={fields.confirmation}
-              showName
-              hintText={s.confirmNewPass}
-              keyboardType="text"
-              textInputAction="next"
-              obscureText={hideConfirmation}
-              suffixIcon={<PasswordVisibilityButton flag={obscureText3} />}
-              validator={(value) =>
-                GlobalFunction.commonValidator(s, "Confirm new password", value)
-              }
-            />
-            {isBusy ? (
-              <ProgressSpinner centered />
-            ) : (
-              <AppButton
-                title={s.updatePassword}
-                textColor={colors.whiteColor}
-                onPressed={submit}
-              />
-            )}
-          </form>
-        </FormProvider>
+        <AuthForm
+          form={form}
+          className={styles.body}
+          style={{ background: theme.scaffoldBackgroundColor.css }}
+          onDone={submit}
+        >
+          <PasswordField
+            name={fields.current}
+            hintText={s.enterCurrentPass}
+            flag={obscureText1}
+            textInputAction="next"
+            validator={(value) =>
+              GlobalFunction.commonValidator(s, "Enter current password", value)
+            }
+          />
+          <PasswordField
+            name={fields.password}
+            hintText={s.createNewPass}
+            flag={obscureText2}
+            textInputAction="next"
+            validator={(value) => GlobalFunction.commonValidator(s, s.createNewPassword, value)}
+          />
+          <PasswordField
+            name={fields.confirmation}
+            hintText={s.confirmNewPass}
+            flag={obscureText3}
+            textInputAction="next"
+            validator={(value) => GlobalFunction.commonValidator(s, "Confirm new password", value)}
+          />
+          <SubmitButton busy={isBusy} title={s.updatePassword} onPressed={submit} />
+        </AuthForm>
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
-import { FormProvider, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors } from "../../../constants/theme";
 import { authControllerProvider } from "../../../controllers/auth_controller";
 import { obscureText1 } from "../../../controllers/more_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
@@ -9,15 +8,11 @@ import { hiveRepositoryProvider } from "../../../repository/common/hive_interfac
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { sp } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
-import { AppButton } from "../../../widgets/app_button";
 import { AppFormField } from "../../../widgets/app_form_field";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import styles from "./auth.module.css";
 import { AuthBottomBar } from "./auth_bottom_bar";
+import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 import { AuthHeader } from "./auth_header";
-import { dismissKeyboard, formKeyDownHandler } from "./form_keyboard";
-import { PasswordVisibilityButton } from "./password_visibility_button";
 
 /**
  * Signing in with an e-mail address or phone number and a password. A failed attempt shows
@@ -26,11 +21,9 @@ import { PasswordVisibilityButton } from "./password_visibility_button";
 export function LoginLayout() {
   const s = S.of();
   const text = useAppTextStyle();
-  const colors = useColors();
   const navigator = useNavigator();
   const isBusy = useWatch(authControllerProvider);
   const auth = useRead(authControllerProvider);
-  const hidePassword = useWatch(obscureText1);
   const hive = useRead(hiveRepositoryProvider);
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = { emailOrPhone: s.emailOrPhone, password: s.password };
@@ -44,68 +37,51 @@ export function LoginLayout() {
     });
     if (result.isSuccess) void navigator.pushNamed("/core");
   });
-  const submit = () => {
-    dismissKeyboard();
-    unawaited(signIn(), "Error signing in: ");
-  };
+  const submit = formSubmit(signIn, "Error signing in: ");
 
   return (
     <div className={styles.page} data-screen="LoginView">
       <div className={styles.scroll}>
         <AuthHeader />
-        <FormProvider {...form}>
-          <form
-            className={styles.body}
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            onKeyDown={formKeyDownHandler(submit)}
+        <AuthForm form={form} className={styles.body} onDone={submit}>
+          <h1 className={styles.heading} style={{ ...text.title, fontWeight: 700 }}>
+            {s.welcomeBack}
+          </h1>
+          <AppFormField
+            name={fields.emailOrPhone}
+            showName
+            hintText={s.emailOrPhone}
+            keyboardType="text"
+            textInputAction="next"
+            validator={(value) => GlobalFunction.commonValidator(s, "Email or Phone", value)}
+          />
+          <PasswordField
+            name={fields.password}
+            hintText={s.password}
+            flag={obscureText1}
+            textInputAction="done"
+            validator={(value) => GlobalFunction.passwordValidator(s, "Password", value)}
+          />
+          <button
+            type="button"
+            className={`${styles.link} ${styles.end}`}
+            style={text.bodyText}
+            onClick={() => void navigator.pushNamed("/recoverPassword", true)}
           >
-            <h1 className={styles.heading} style={{ ...text.title, fontWeight: 700 }}>
-              {s.welcomeBack}
-            </h1>
-            <AppFormField
-              name={fields.emailOrPhone}
-              showName
-              hintText={s.emailOrPhone}
-              keyboardType="text"
-              textInputAction="next"
-              validator={(value) => GlobalFunction.commonValidator(s, "Email or Phone", value)}
-            />
-            <AppFormField
-              name={fields.password}
-              showName
-              hintText={s.password}
-              keyboardType="text"
-              textInputAction="done"
-              obscureText={hidePassword}
-              suffixIcon={<PasswordVisibilityButton flag={obscureText1} />}
-              validator={(value) => GlobalFunction.passwordValidator(s, "Password", value)}
-            />
+            {s.forgotPassword}
+          </button>
+          <SubmitButton busy={isBusy} title={s.login} onPressed={submit} />
+          {!hive.userIsLoggedIn() && (
             <button
               type="button"
-              className={`${styles.link} ${styles.end}`}
-              style={text.bodyText}
-              onClick={() => void navigator.pushNamed("/recoverPassword", true)}
+              className={`${styles.link} ${styles.middle}`}
+              style={{ ...text.bodyText, fontSize: sp(16), fontWeight: 700 }}
+              onClick={() => void navigator.pushNamed("/core")}
             >
-              {s.forgotPassword}
+              {s.skip}
             </button>
-            {isBusy ? (
-              <ProgressSpinner centered />
-            ) : (
-              <AppButton title={s.login} textColor={colors.whiteColor} onPressed={submit} />
-            )}
-            {!hive.userIsLoggedIn() && (
-              <button
-                type="button"
-                className={`${styles.link} ${styles.middle}`}
-                style={{ ...text.bodyText, fontSize: sp(16), fontWeight: 700 }}
-                onClick={() => void navigator.pushNamed("/core")}
-              >
-                {s.skip}
-              </button>
-            )}
-          </form>
-        </FormProvider>
+          )}
+        </AuthForm>
       </div>
       <AuthBottomBar
         question={s.dontHaveAccount}

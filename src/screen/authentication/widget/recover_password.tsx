@@ -1,4 +1,4 @@
-import { FormProvider, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
 import { masterControllerProvider } from "../../../controllers/master_controller";
@@ -7,15 +7,14 @@ import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AppFormField } from "../../../widgets/app_form_field";
+import { BackButton } from "../../../widgets/back_button";
 import { ImageAnimation } from "../../../widgets/image_animation";
 import { SvgPicture } from "../../../widgets/svg_picture";
 import { ConfirmOTPScreenArguments } from "../confirm_otp_screen_arguments";
 import styles from "./auth.module.css";
-import { BackArrowButton } from "./back_arrow_button";
-import { dismissKeyboard, formKeyDownHandler } from "./form_keyboard";
+import { AuthForm, formSubmit } from "./auth_form";
 import { configData } from "./otp_channel";
 import recover from "./recover.module.css";
 
@@ -61,51 +60,41 @@ export function PasswordRecoveryScreen(props: { isForgotPassword: boolean }) {
       new ConfirmOTPScreenArguments(phoneOrEmail, isForgotPassword),
     );
   });
-  const submit = () => {
-    dismissKeyboard();
-    unawaited(sendOtp(), "Error checking the recovery form: ");
-  };
+  const submit = formSubmit(sendOtp, "Error checking the recovery form: ");
 
   return (
     <div className={recover.page} data-screen="RecoverPasswordView">
       <div className={recover.scroll}>
-        <FormProvider {...form}>
-          <form
-            className={recover.column}
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            onKeyDown={formKeyDownHandler(submit)}
+        <AuthForm form={form} className={recover.column} onDone={submit}>
+          <ImageAnimation
+            width={100}
+            child={<SvgPicture path={Assets.svg.passwordForget} width="100%" />}
+          />
+          <h1
+            className={`${styles.heading} ${styles.centered}`}
+            style={{ ...text.title, fontWeight: 700 }}
           >
-            <ImageAnimation
-              width={100}
-              child={<SvgPicture path={Assets.svg.passwordForget} width="100%" />}
-            />
-            <h1
-              className={`${styles.heading} ${styles.centered}`}
-              style={{ ...text.title, fontWeight: 700 }}
-            >
-              {isForgotPassword ? s.recoverPassword : s.verification}
-            </h1>
-            <p
-              className={`${styles.text} ${isForgotPassword ? styles.centered : ""}`}
-              style={{ ...text.bodyText, fontWeight: 500 }}
-            >
-              {description}
-            </p>
-            <AppFormField
-              key={channel.type}
-              name={channel.title}
-              showName
-              hintText={channel.title}
-              keyboardType={channel.type === "phone" ? "tel" : "text"}
-              textInputAction="done"
-              validator={validator}
-            />
-            <AppButton title={s.sendOtp} textColor={colors.whiteColor} onPressed={submit} />
-          </form>
-        </FormProvider>
+            {isForgotPassword ? s.recoverPassword : s.verification}
+          </h1>
+          <p
+            className={`${styles.text} ${isForgotPassword ? styles.centered : ""}`}
+            style={{ ...text.bodyText, fontWeight: 500 }}
+          >
+            {description}
+          </p>
+          <AppFormField
+            key={channel.type}
+            name={channel.title}
+            showName
+            hintText={channel.title}
+            keyboardType={channel.type === "phone" ? "tel" : "text"}
+            textInputAction="done"
+            validator={validator}
+          />
+          <AppButton title={s.sendOtp} textColor={colors.whiteColor} onPressed={submit} />
+        </AuthForm>
       </div>
-      <BackArrowButton />
+      <BackButton className={recover.back} />
     </div>
   );
 }

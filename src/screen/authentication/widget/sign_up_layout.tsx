@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { FormProvider, useForm } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
 import { authControllerProvider } from "../../../controllers/auth_controller";
@@ -13,16 +13,14 @@ import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
-import { AppButton } from "../../../widgets/app_button";
 import { AppFormField } from "../../../widgets/app_form_field";
 import { AsyncValueView } from "../../../widgets/async_value_view";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import styles from "./auth.module.css";
 import { AuthBottomBar } from "./auth_bottom_bar";
+import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 import { AuthHeader } from "./auth_header";
 import { CountryDropDown } from "./country_drop_down";
-import { dismissKeyboard, formKeyDownHandler } from "./form_keyboard";
-import { PasswordVisibilityButton } from "./password_visibility_button";
+import { PhoneNumberField } from "./phone_number_field";
 import signUp from "./sign_up.module.css";
 import { TermsLine } from "./terms_line";
 import { useMounted } from "./use_mounted";
@@ -41,7 +39,6 @@ export function SignUpLayout() {
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
   const isBusy = useWatch(authControllerProvider);
-  const hidePassword = useWatch(obscureText1);
   useWatch(masterControllerProvider);
   const master = useRead(masterControllerProvider);
   const settings = master.masterModel.data;
@@ -90,100 +87,67 @@ export function SignUpLayout() {
       void navigator.pushNamedAndRemoveUntil("/core");
     }
   });
-  const submit = () => {
-    dismissKeyboard();
-    unawaited(register(), "Error signing up: ");
-  };
+  const submit = formSubmit(register, "Error signing up: ");
 
   return (
     <div className={styles.page} data-screen="SignUpView">
       <div className={styles.scroll}>
         <AuthHeader />
-        <FormProvider {...form}>
-          <form
-            className={styles.body}
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            onKeyDown={formKeyDownHandler(submit)}
-          >
-            <div className={signUp.intro}>
-              <h1 className={styles.heading} style={{ ...text.title, fontWeight: 700 }}>
-                {s.signUp}
-              </h1>
-              <p
-                className={styles.text}
-                style={{ ...text.bodyText, fontWeight: 500, color: colors.bodyTextSmallColor.css }}
-              >
-                {s.signUpToContinue}
-              </p>
-            </div>
-            <AppFormField
-              name={fields.fullName}
-              showName
-              hintText={s.enFullName}
-              keyboardType="text"
-              textInputAction="next"
-              validator={(value) => GlobalFunction.commonValidator(s, "Full Name", value)}
-            />
-            <AsyncValueView
-              value={countryList}
-              data={() => (
-                <CountryDropDown name={countryField} label={s.country} countries={countries} />
-              )}
-            />
-            <div className={signUp.phone}>
-              <span style={{ ...text.bodyText, fontWeight: 500 }}>Phone Number</span>
-              <div className={signUp.phoneRow}>
-                <span className={signUp.code} style={{ ...text.bodyText, fontWeight: 600 }}>
-                  {phoneCode ?? "+00"}
-                </span>
-                <div className={signUp.number}>
-                  <AppFormField
-                    name={fields.phone}
-                    showName={false}
-                    hintText={s.enterPhoneNumber}
-                    keyboardType="tel"
-                    textInputAction="next"
-                    validator={(value) =>
-                      GlobalFunction.phoneValidator(
-                        s,
-                        s.phoneNumber,
-                        settings.phoneMaxLength,
-                        settings.phoneMinLength,
-                        value,
-                        { isPhoneRequired: settings.phoneRequired },
-                      )
-                    }
-                  />
-                </div>
+        <AuthForm form={form} className={styles.body} onDone={submit}>
+          <div className={signUp.intro}>
+            <h1 className={styles.heading} style={{ ...text.title, fontWeight: 700 }}>
+              {s.signUp}
+            </h1>
+            <p
+              className={styles.text}
+              style={{ ...text.bodyText, fontWeight: 500, color: colors.bodyTextSmallColor.css }}
+            >
+              {s.signUpToContinue}
+            </p>
+          </div>
+          <AppFormField
+            name={fields.fullName}
+            showName
+            hintText={s.enFullName}
+            keyboardType="text"
+            textInputAction="next"
+            validator={(value) => GlobalFunction.commonValidator(s, "Full Name", value)}
+          />
+          <AsyncValueView
+            value={countryList}
+            data={() => (
+              <CountryDropDown name={countryField} label={s.country} countries={countries} />
+            )}
+          />
+          <div className={signUp.phone}>
+            <span style={{ ...text.bodyText, fontWeight: 500 }}>Phone Number</span>
+            <div className={signUp.phoneRow}>
+              <span className={signUp.code} style={{ ...text.bodyText, fontWeight: 600 }}>
+                {phoneCode ?? "+00"}
+              </span>
+              <div className={signUp.number}>
+                <PhoneNumberField name={fields.phone} settings={settings} />
               </div>
             </div>
-            <AppFormField
-              name={emailField}
-              showName
-              hintText={s.email}
-              keyboardType="text"
-              textInputAction="next"
-              validator={(value) => GlobalFunction.emailValidator(s, "Email", value)}
-            />
-            <AppFormField
-              name={fields.password}
-              showName
-              hintText={s.createNewPass}
-              keyboardType="text"
-              textInputAction="done"
-              obscureText={hidePassword}
-              suffixIcon={<PasswordVisibilityButton flag={obscureText1} />}
-              validator={(value) => GlobalFunction.passwordValidator(s, "Password", value)}
-            />
-            <TermsLine accepted={isTermsAccepted} onChanged={setTermsAccepted} />
-            {isBusy ? (
-              <ProgressSpinner centered />
-            ) : (
-              <AppButton title={s.signUp} textColor={colors.whiteColor} onPressed={submit} />
-            )}
-          </form>
-        </FormProvider>
+          </div>
+          <AppFormField
+            name={emailField}
+            showName
+            hintText={s.email}
+            keyboardType="text"
+            textInputAction="next"
+            validator={(value) => GlobalFunction.emailValidator(s, "Email", value)}
+          />
+          <PasswordField
+            name={fields.password}
+            hintText={s.createNewPass}
+            flag={obscureText1}
+            textInputAction="done"
+            validator={(value) => GlobalFunction.passwordValidator(s, "Password", value)}
+          />
+          <TermsLine accepted={isTermsAccepted} onChanged={setTermsAccepted} />
+          <SubmitButton busy={isBusy} title={s.signUp} onPressed={submit} />
+        </AuthForm>
       </div>
       <AuthBottomBar
         question={s.alreadyHaveAnAccount}

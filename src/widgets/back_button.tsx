@@ -1,13 +1,12 @@
-import { useNavigator } from "../../../routes/navigator_view";
-import styles from "./recover.module.css";
+import { useNavigator } from "../routes/navigator_view";
 
-/** The back arrow over the top corner of a page without an app bar. */
-export function BackArrowButton() {
+/** The back arrow that leaves the page, when there is one to go back to. */
+export function BackButton(props: { className: string | undefined }) {
   const navigator = useNavigator();
   return (
     <button
       type="button"
-      className={styles.back}
+      className={props.className}
       aria-label="Back"
       onClick={() => navigator.maybePop()}
     >
