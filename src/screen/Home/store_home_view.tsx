@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { StoreHomeViewLayout } from "./widget/store_home_view_layout";
 
+/** The home page: the dashboard's first tab and the screen of "/homeView". */
 export default function StoreHomeView() {
-  return <PlaceholderScreen name="StoreHomeView" />;
+  return <StoreHomeViewLayout />;
 }

@@ -1,0 +1,53 @@
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+
+/** The scroll area the items below it are measured against; none: the viewport. */
+const ScrollRootContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+export function NearScreenRoot(props: {
+  root: RefObject<HTMLElement | null>;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollRootContext.Provider value={props.root}>{props.children}</ScrollRootContext.Provider>
+  );
+}
+
+/** How far outside the scroll area an item starts being built. */
+const buildAheadPx = 400;
+
+/**
+ * Holds the place of its content and builds the content once the place comes near the scroll
+ * area's visible part; once built it stays. Long lists so build only what the shopper reaches.
+ */
+export function NearScreen(props: { children: ReactNode; className?: string }) {
+  const root = useContext(ScrollRootContext);
+  const place = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+
+  useEffect(() => {
+    const element = place.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { root: root?.current ?? null, rootMargin: `${buildAheadPx}px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, root]);
+
+  return (
+    <div ref={place} className={props.className}>
+      {near ? props.children : null}
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from "react";
+import { useAppTextStyle } from "../../../constants/app_text_style";
+import { subCategoryStateNotifierProvider } from "../../../controllers/category_controller";
+import { dashboardControllerProvider } from "../../../controllers/home_controller";
+import { currentPageController } from "../../../controllers/more_controller";
+import { useContainer, useWatch } from "../../../controllers/provider";
+import { failureText } from "../../../controllers/reply_reader";
+import { saleOffersListControllerProvider } from "../../../controllers/sale_offers_controller";
+import { unawaited } from "../../../utils/unawaited";
+import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
+import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { PullToRefresh } from "../../../widgets/pull_to_refresh";
+import { discountedProductsProvider, saleOfferProductsProvider } from "../home_product_strips";
+import { HomeSearchHeader } from "./home_search_header";
+import { HomeSections } from "./home_sections";
+import { NearScreenRoot } from "./near_screen";
+import { setStatusBarColor } from "./status_bar";
+import styles from "./store_home_view_layout.module.css";
+
+const saleOffersLogPrefix = "Error fetching sale offers list: ";
+
+/** The home page under its pinned search header. */
+export function StoreHomeViewLayout() {
+  const container = useContainer();
+  const isLoading = useWatch(subCategoryStateNotifierProvider);
+
+  useEffect(() => {
+    setStatusBarColor("#2d2d37");
+    // The banner dots start on the first banner.
+    container.read(currentPageController).state = 0;
+    unawaited(
+      container.read(saleOffersListControllerProvider).getSaleOffersList(),
+      saleOffersLogPrefix,
+    );
+  }, [container]);
+
+  return (
+    <LoadingWrapperWidget
+      isLoading={isLoading}
+      child={
+        <div className={styles.page} data-screen="StoreHomeView">
+          <HomeSearchHeader />
+          <HomeBody />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The home data: a spinner, the failure's text, or the sections. Pulling down loads every part
+ * again, each arriving on its own; failed or not, the page can always be pulled.
+ */
+function HomeBody() {
+  const container = useContainer();
+  const text = useAppTextStyle();
+  const home = useWatch(dashboardControllerProvider);
+  const scrollArea = useRef<HTMLDivElement>(null);
+
+  const refresh = () => {
+    container.refresh(dashboardControllerProvider);
+    unawaited(
+      container.read(saleOffersListControllerProvider).getSaleOffersList(),
+      saleOffersLogPrefix,
+    );
+    container.refresh(discountedProductsProvider);
+    container.refresh(saleOfferProductsProvider);
+    return undefined;
+  };
+
+  if (home.kind === "loading") {
+    return (
+      <div className={styles.body}>
+        <ProgressSpinner centered />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh className={styles.body} onRefresh={refresh} scrollRef={scrollArea}>
+      {home.kind === "error" ? (
+        <p className={styles.error} role="alert" style={text.subTitle}>
+          {failureText(home.error)}
+        </p>
+      ) : (
+        <NearScreenRoot root={scrollArea}>
+          <HomeSections dashboard={home.value} />
+        </NearScreenRoot>
+      )}
+    </PullToRefresh>
+  );
+}
