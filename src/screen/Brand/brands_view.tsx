@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { useAppTextStyle } from "../../constants/app_text_style";
+import { PageAppBar } from "../More/widget/page_app_bar";
+import styles from "./brands_view.module.css";
 
+/** The screen of "/brandsView": a fixed page that loads nothing. */
 export default function BrandsView() {
-  return <PlaceholderScreen name="BrandsView" />;
+  const text = useAppTextStyle();
+  return (
+    <div className={styles.page} data-screen="BrandsView">
+      <PageAppBar title="All Brands" />
+      <p className={styles.body} style={text.bodyText}>
+        This is the full Brands view screen
+      </p>
+    </div>
+  );
 }
