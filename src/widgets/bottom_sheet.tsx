@@ -30,6 +30,8 @@ export type BottomSheetOptions = {
   readonly hideTitle?: boolean;
   /** A tap on the veil above the sheet closes it unless this is false. */
   readonly barrierDismissible?: boolean;
+  /** The sheet's colour; the theme's sheet colour unless given. */
+  readonly backgroundColor?: Color;
   readonly builder: () => ReactNode;
 };
 
@@ -104,7 +106,9 @@ function ModalBottomSheet(props: { options: BottomSheetOptions }) {
         >
           <Drawer.Content
             className={styles.sheet}
-            style={{ background: theme.bottomSheet.backgroundColor.css }}
+            style={{
+              background: (options.backgroundColor ?? theme.bottomSheet.backgroundColor).css,
+            }}
             // The navigator's dialog box around this is the labelled modal dialog.
             role="none"
             aria-describedby={undefined}

@@ -1,0 +1,244 @@
+import { useState } from "react";
+import { useAppTextStyle } from "../../../constants/app_text_style";
+import type { Color } from "../../../constants/color";
+import { useColors } from "../../../constants/theme";
+import type { Container } from "../../../controllers/container";
+import { dashboardControllerProvider } from "../../../controllers/home_controller";
+import {
+  selectedBrandIndex,
+  selectedCategoryByIndex,
+  selectedColorIndex,
+  selectedMaxPrice,
+  selectedMinPrice,
+  selectedReviewIndex,
+  selectedSizeIndex,
+  selectedSortByIndex,
+} from "../../../controllers/more_controller";
+import { productControllerProvider } from "../../../controllers/product_controller";
+import {
+  type NotifierProvider,
+  type StateController,
+  useContainer,
+  useRead,
+  useWatch,
+} from "../../../controllers/provider";
+import type { Category } from "../../../data/models/category/category";
+import type { ProductFilterModel } from "../../../data/models/product/product_filter_model";
+import { S } from "../../../generated/l10n";
+import type { NavigatorState } from "../../../routes/navigator";
+import { h } from "../../../utils/scale";
+import { unawaited } from "../../../utils/unawaited";
+import { AppButton } from "../../../widgets/app_button";
+import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { ChoiceChip, FilterSection, RatingChip } from "./filter_chips";
+import {
+  afterChipTap,
+  appliedFilter,
+  type ChipSection,
+  clearAppliedChoices,
+  clearChipChoices,
+  ratings,
+} from "./filter_choices";
+import styles from "./filter_modal.module.css";
+import { FilterPriceSection } from "./filter_price_section";
+import { getSortList } from "./sort_list";
+
+export type FilterSheetOptions = {
+  /** The list's filter the sheet refines. */
+  readonly model: ProductFilterModel;
+  /** The product list the sheet loads into. */
+  readonly listId: number;
+  readonly background: Color;
+};
+
+/**
+ * Shows the filter sheet over the current page. Apply and Clear load the list it was opened
+ * for; a drag down, back or a tap above it close it without loading.
+ */
+export function showProductFilterModal(
+  navigator: NavigatorState,
+  options: FilterSheetOptions,
+): Promise<unknown> {
+  return showModalBottomSheet(navigator, {
+    title: S.current.filter,
+    hideTitle: true,
+    backgroundColor: options.background,
+    builder: () => <KivoProductFilterModal {...options} />,
+  });
+}
+
+type ChoiceProvider = NotifierProvider<StateController<number | null>>;
+
+/** The home categories, when the home data has arrived; read, never loaded from here. */
+function homeCategories(container: Container): readonly Category[] {
+  if (!container.exists(dashboardControllerProvider)) return [];
+  const home = container.read(dashboardControllerProvider).state;
+  return home.kind === "data" ? home.value.categories : [];
+}
+
+/**
+ * Minimum rating, sort order, category, brand, colour, size and price range for one product
+ * list. The choices live app-wide, so a sheet closed without Apply or Clear shows them again
+ * next time; the chips still chosen then are put into the new sheet's filter, so that what
+ * shows chosen is what Apply sends.
+ */
+export function KivoProductFilterModal(props: FilterSheetOptions) {
+  const s = S.of();
+  const text = useAppTextStyle();
+  const colors = useColors();
+  const container = useContainer();
+  const sheet = useBottomSheet();
+  const list = useRead(productControllerProvider(props.listId));
+  // Redrawn as the list's answers arrive, since the brands, colours and sizes come from them.
+  useWatch(productControllerProvider(props.listId));
+
+  const filters = list.productFilters;
+  const sortList = getSortList(s);
+  const sections: readonly (ChipSection & {
+    title: string;
+    labels: readonly string[];
+    choice: ChoiceProvider;
+  })[] = [
+    {
+      title: s.sortBy,
+      field: "sortType",
+      choice: selectedSortByIndex,
+      labels: sortList.map((entry) => entry.title),
+      values: sortList.map((entry) => entry.key),
+    },
+    sectionOf("Category", "categoryId", selectedCategoryByIndex, homeCategories(container)),
+    sectionOf("Brand", "brandId", selectedBrandIndex, filters?.brands ?? []),
+    sectionOf("Color", "colorId", selectedColorIndex, filters?.colors ?? []),
+    sectionOf("Size", "sizeId", selectedSizeIndex, filters?.sizes ?? []),
+  ];
+  const chosen = {
+    review: useWatch(selectedReviewIndex),
+    sortType: useWatch(selectedSortByIndex),
+    categoryId: useWatch(selectedCategoryByIndex),
+    brandId: useWatch(selectedBrandIndex),
+    colorId: useWatch(selectedColorIndex),
+    sizeId: useWatch(selectedSizeIndex),
+  };
+  const minPrice = useWatch(selectedMinPrice);
+  const maxPrice = useWatch(selectedMaxPrice);
+
+  const [model, setModel] = useState(() =>
+    sections.reduce((filter, section) => {
+      const index = container.read(section.choice).state;
+      const value = index === null ? undefined : section.values[index];
+      return value === undefined ? filter : filter.withCriteria({ [section.field]: value });
+    }, props.model),
+  );
+
+  const tapChip = (section: (typeof sections)[number], index: number) => {
+    const next = afterChipTap(model, props.model, section, chosen[section.field], index);
+    container.read(section.choice).state = next.chosen;
+    setModel(next.filter);
+  };
+
+  const apply = () => {
+    const filter = appliedFilter(
+      model,
+      { review: chosen.review, sortBy: chosen.sortType, minPrice, maxPrice },
+      sortList.map((entry) => entry.key),
+    );
+    unawaited(
+      list.getProductsByCategory(false, filter).then((load) => {
+        if (load === "loaded") clearAppliedChoices(container);
+      }),
+      "The filtered list could not load: ",
+    );
+    sheet.close();
+  };
+
+  const clear = () => {
+    clearChipChoices(container);
+    unawaited(
+      list.getProductsByCategory(false, props.model.withCriteria({ page: 1 })),
+      "The unfiltered list could not load: ",
+    );
+    sheet.close();
+  };
+
+  return (
+    <div className={styles.sheet} style={{ minHeight: h(844 / 1.2) }}>
+      <header className={styles.header}>
+        {/* The sheet's dialog is already named by this text. */}
+        <p className={styles.heading} style={text.subTitle} aria-hidden="true">
+          {s.filter}
+        </p>
+        <button type="button" className={styles.close} aria-label={s.close} onClick={clear}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              d="M6 6l12 12M18 6L6 18"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+      </header>
+      <FilterSection title={s.customerReview}>
+        {ratings.map((rating, index) => (
+          <RatingChip
+            key={rating}
+            rating={rating}
+            chosen={chosen.review === index}
+            background={props.background}
+            onTap={() => {
+              container.read(selectedReviewIndex).state = chosen.review === index ? null : index;
+            }}
+          />
+        ))}
+      </FilterSection>
+      {sections.map((section) => (
+        <FilterSection key={section.field} title={section.title}>
+          {section.labels.map((label, index) => (
+            <ChoiceChip
+              // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position in the section
+              key={index}
+              label={label}
+              chosen={chosen[section.field] === index}
+              onTap={() => tapChip(section, index)}
+            />
+          ))}
+        </FilterSection>
+      ))}
+      <FilterPriceSection listId={props.listId} filters={filters} />
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.clear}
+          onClick={clear}
+          style={{
+            ...text.buttonText,
+            borderColor: colors.lightGreyColor.css,
+            color: text.bodyText.color,
+          }}
+        >
+          {s.clear}
+        </button>
+        <div className={styles.apply}>
+          <AppButton title={s.apply} textColor={colors.whiteColor} onPressed={apply} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A section of chips named by the entries' names; an entry without a name gets an empty chip. */
+function sectionOf(
+  title: string,
+  field: ChipSection["field"],
+  choice: ChoiceProvider,
+  entries: readonly { readonly id: number | null; readonly name: string | null }[],
+) {
+  return {
+    title,
+    field,
+    choice,
+    labels: entries.map((entry) => entry.name ?? ""),
+    values: entries.map((entry) => entry.id),
+  };
+}

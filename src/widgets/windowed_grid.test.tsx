@@ -1,0 +1,88 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { rowsBetween, WindowedGrid } from "./windowed_grid";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("rowsBetween", () => {
+  it.each([
+    ["the rows meeting the part", 0, 500, 100, 50, { first: 0, last: 5 }],
+    ["a part further down", 1050, 1550, 100, 50, { first: 10, last: 15 }],
+    ["no row before the first", -400, 300, 100, 50, { first: 0, last: 3 }],
+    ["no row after the last", 4800, 5600, 100, 50, { first: 48, last: 49 }],
+    ["the last row for a part beyond the list", 9000, 9500, 100, 50, { first: 49, last: 49 }],
+    ["nothing without rows", 0, 500, 100, 0, { first: 0, last: -1 }],
+  ])("gives %s", (_case, top, bottom, pitch, rows, expected) => {
+    expect(rowsBetween(top, bottom, pitch, rows)).toEqual(expected);
+  });
+});
+
+/** A list of `count` cells, each 100 px high, scrolled by a 500 px high area. */
+function List(props: { count: number; columns: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={area} data-testid="area">
+      <WindowedGrid
+        itemCount={props.count}
+        columns={props.columns}
+        gap={10}
+        scrollRef={area}
+        overscanPx={0}
+        itemKey={(index) => index}
+        renderItem={(index) => <span data-cell={index} />}
+        entry={{ effect: "scaleIn", durationMs: 375 }}
+      />
+    </div>
+  );
+}
+
+function renderList(count: number, columns: number) {
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.tagName === "LI" ? 100 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
+  // The list starts at the top of the area's content, so it moves up as the area scrolls.
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const area = this.closest<HTMLElement>("[data-testid=area]");
+    const top = this === area || !area ? 0 : -area.scrollTop;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+  const view = render(<List count={count} columns={columns} />);
+  const area = view.getByTestId("area");
+  const scrollTo = (top: number) =>
+    act(() => {
+      area.scrollTop = top;
+      fireEvent.scroll(area);
+    });
+  const cells = () =>
+    [...view.container.querySelectorAll<HTMLElement>("[data-cell]")].map((cell) =>
+      Number(cell.dataset.cell),
+    );
+  const listHeight = () => (area.firstElementChild as HTMLElement).style.height;
+  return { scrollTo, cells, listHeight };
+}
+
+describe("WindowedGrid", () => {
+  it("draws only the rows in view of a list of 1,000, keeping the room of the whole list", () => {
+    const list = renderList(1000, 1);
+    expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
+    expect(list.listHeight()).toBe(`${1000 * 110 - 10}px`);
+
+    list.scrollTo(55_000);
+    expect(list.cells()).toEqual([500, 501, 502, 503, 504]);
+    list.scrollTo(109_500);
+    expect(list.cells()).toEqual([995, 996, 997, 998, 999]);
+  });
+
+  it("draws whole rows of a grid, the last one as full as the items go", () => {
+    const list = renderList(9, 2);
+    expect(list.listHeight()).toBe(`${5 * 110 - 10}px`);
+    list.scrollTo(330);
+    expect(list.cells()).toEqual([6, 7, 8]);
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  Fragment,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { type EntryEffect, StaggeredEntry } from "./staggered_entry";
+import styles from "./windowed_grid.module.css";
+
+/** The rows drawn before the first one could be measured. */
+const unmeasuredRowCount = 6;
+
+export type RowSpan = { readonly first: number; readonly last: number };
+
+/**
+ * The rows that meet the part of the list from `top` to `bottom` (list coordinates, in px),
+ * for rows `pitch` px apart (a row and the gap after it). Empty (last < first) without rows.
+ */
+export function rowsBetween(top: number, bottom: number, pitch: number, rowCount: number): RowSpan {
+  if (rowCount === 0) return { first: 0, last: -1 };
+  const lastRow = rowCount - 1;
+  const first = Math.min(lastRow, Math.max(0, Math.floor(top / pitch)));
+  const last = Math.min(lastRow, Math.max(first, Math.floor(bottom / pitch)));
+  return { first, last };
+}
+
+/**
+ * A list or grid of equally tall cells that draws only the rows near the visible part of the
+ * element that scrolls it; the rows above and below keep their room, so the scroll height is
+ * that of the whole list. The first cell's height is the height of every row. Cells that come
+ * into view enter one after another with `entry`.
+ */
+export function WindowedGrid(props: {
+  itemCount: number;
+  columns: number;
+  /** Between rows and between columns, in px. */
+  gap: number;
+  itemKey: (index: number) => Key;
+  renderItem: (index: number) => ReactNode;
+  scrollRef: RefObject<HTMLElement | null>;
+  /** How far above and below the visible part rows are drawn, in px; a screenful unless given. */
+  overscanPx?: number;
+  entry: { readonly effect: EntryEffect; readonly durationMs: number };
+  /** What assistive technology calls the list. */
+  label?: string;
+}) {
+  const { itemCount, columns, gap, scrollRef, overscanPx } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const cells = useRef<HTMLUListElement>(null);
+  const [rowHeight, setRowHeight] = useState(0);
+  const [span, setSpan] = useState<RowSpan>({ first: 0, last: unmeasuredRowCount - 1 });
+  const rowCount = Math.ceil(itemCount / columns);
+  const pitch = rowHeight + gap;
+
+  const update = useCallback(() => {
+    const scroller = scrollRef.current;
+    const box = list.current;
+    const firstCell = cells.current?.firstElementChild;
+    const measured = firstCell instanceof HTMLElement ? firstCell.offsetHeight : 0;
+    if (measured !== rowHeight) setRowHeight(measured);
+    if (!scroller || !box || measured <= 0) return;
+    const listTop =
+      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const overscan = overscanPx ?? scroller.clientHeight;
+    const top = scroller.scrollTop - listTop - overscan;
+    const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
+    const next = rowsBetween(top, bottom, measured + gap, rowCount);
+    setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+  }, [scrollRef, rowHeight, overscanPx, gap, rowCount]);
+
+  useLayoutEffect(update);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    scroller.addEventListener("scroll", update, { passive: true });
+    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
+    resized?.observe(scroller);
+    if (cells.current) resized?.observe(cells.current);
+    return () => {
+      scroller.removeEventListener("scroll", update);
+      resized?.disconnect();
+    };
+  }, [scrollRef, update]);
+
+  const first = rowHeight > 0 ? span.first : 0;
+  const last = rowHeight > 0 ? span.last : Math.min(rowCount, unmeasuredRowCount) - 1;
+  const indices: number[] = [];
+  for (let i = first * columns; i < Math.min(itemCount, (last + 1) * columns); i++) indices.push(i);
+
+  return (
+    <div
+      ref={list}
+      className={styles.list}
+      style={{ height: rowHeight > 0 && rowCount > 0 ? rowCount * pitch - gap : undefined }}
+    >
+      <ul
+        ref={cells}
+        className={`${styles.cells} ${rowHeight > 0 ? styles.placed : ""}`}
+        aria-label={props.label}
+        style={{
+          top: first * pitch,
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap,
+        }}
+      >
+        <StaggeredEntry
+          as="li"
+          effect={props.entry.effect}
+          durationMs={props.entry.durationMs}
+          itemClassName={styles.cell}
+        >
+          {indices.map((i) => (
+            <Fragment key={props.itemKey(i)}>{props.renderItem(i)}</Fragment>
+          ))}
+        </StaggeredEntry>
+      </ul>
+    </div>
+  );
+}
