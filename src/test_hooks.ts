@@ -1,4 +1,5 @@
 import type { Container } from "./controllers/container";
+import { selectedDeliveryAddress } from "./controllers/more_controller";
 import { replyBody } from "./controllers/reply_reader";
 import { User } from "./data/models/authentication/user";
 import { record } from "./data/models/json_reader";
@@ -14,6 +15,7 @@ import {
 } from "./repository/common/hive_interface/hive_service";
 import { productRepositoryProvider } from "./repository/product_repository";
 import { ContextLess } from "./routes/context_less";
+import { openAddressModalBottomSheet } from "./screen/Checkout/widget/address_modal_bottom_sheet_opener";
 import { openAddCartProductSheet } from "./widgets/add_cart_product_bottom_sheet_opener";
 
 /** Handles for browser journeys; only the e2e build includes this module. */
@@ -42,6 +44,11 @@ export function installTestHooks(container: Container): void {
           ContextLess.context.navigator,
           listProductOf(details.product),
         );
+      },
+      /** Opens the saved-address picker as the checkout would; gives the id chosen, if any. */
+      openAddressPicker: async () => {
+        await openAddressModalBottomSheet(ContextLess.context.navigator);
+        return container.read(selectedDeliveryAddress).state?.id ?? null;
       },
     },
   });

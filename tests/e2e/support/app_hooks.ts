@@ -7,6 +7,7 @@ type TestHooks = {
   flush(): Promise<unknown>;
   deliverPush(message: unknown): void;
   openAddToCartSheet(productId: number): Promise<void>;
+  openAddressPicker(): Promise<number | null>;
 };
 
 declare global {
