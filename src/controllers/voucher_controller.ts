@@ -8,7 +8,7 @@ import { BusyStateNotifier } from "./busy";
 import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
 import { notifierProvider, StateNotifier } from "./provider";
-import { replyBody, runTask } from "./reply_reader";
+import { failureText, replyBody, runTask } from "./reply_reader";
 
 /**
  * The vouchers of the store last asked for; busy while a load runs. The list always belongs
@@ -17,17 +17,24 @@ import { replyBody, runTask } from "./reply_reader";
 export class CouponStateNotifier extends BusyStateNotifier {
   private list: readonly CouponModel[] = Object.freeze([]);
   private storeId: number | null = null;
+  private failure: string | null = null;
   private readonly loads = new LatestRequest(this);
 
   get coupons(): readonly CouponModel[] {
     return this.list;
   }
 
-  /** Loads the store's vouchers; a failure keeps the list and is logged. */
+  /** Why the newest load failed; null once a load succeeded. */
+  get failureText(): string | null {
+    return this.failure;
+  }
+
+  /** Loads the store's vouchers; a failure keeps the list, is logged and tells its text. */
   getVoucher(storeId: number): Promise<void> {
     if (storeId !== this.storeId) {
       this.storeId = storeId;
       this.list = Object.freeze([]);
+      this.failure = null;
     }
     return this.runBusy(async () => {
       try {
@@ -36,9 +43,11 @@ export class CouponStateNotifier extends BusyStateNotifier {
           (reply) => couponsOf(replyBody(reply)),
           (coupons) => {
             this.list = coupons;
+            this.failure = null;
           },
         );
       } catch (error) {
+        this.failure = failureText(error);
         debugLog("Error loading vouchers: ", error);
       }
     });

@@ -15,6 +15,7 @@ import {
 } from "../repository/common/hive_interface/hive_service";
 import { debugLog } from "./debug_log";
 import { r, h as sh, w as sw } from "./scale";
+import { setStatusBarColor } from "./status_bar";
 
 const black = new Color(0xff000000);
 const white = new Color(0xffffffff);
@@ -163,12 +164,6 @@ export class GlobalFunction {
 
   /** A transparent status bar with dark icons: in a browser, a light theme colour. */
   static changeStatusBarTheme(): void {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement("meta");
-      meta.name = "theme-color";
-      document.head.append(meta);
-    }
-    meta.content = "#ffffff";
+    setStatusBarColor("#ffffff");
   }
 }

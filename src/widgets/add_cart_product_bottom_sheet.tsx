@@ -33,6 +33,7 @@ import { AppButton } from "./app_button";
 import { showModalBottomSheet, useBottomSheet } from "./bottom_sheet";
 import { LoadingWrapperWidget } from "./loading_wrapper_widget";
 import { NetworkImage } from "./network_image";
+import { SheetCloseButton } from "./sheet_close_button";
 import { showDialog } from "./show_dialog";
 import { showSignInPrompt } from "./sign_in_prompt";
 
@@ -80,29 +81,13 @@ export function AddCartProductBottomSheet(props: { product: Product }) {
 function SheetHeader() {
   const s = S.of();
   const text = useAppTextStyle();
-  const sheet = useBottomSheet();
   return (
     <div className={styles.header}>
       {/* The sheet's dialog is already named by this text. */}
       <p className={styles.heading} style={{ ...text.subTitle, fontSize: 20 }} aria-hidden="true">
         {s.select}
       </p>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={s.close}
-        onClick={() => sheet.close()}
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path
-            d="M6 6l12 12M18 6L6 18"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
-      </button>
+      <SheetCloseButton className={styles.close} />
     </div>
   );
 }

@@ -2,8 +2,8 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { Children, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useTextDirection } from "../app/directionality";
+import { watchCovered } from "../utils/watch_covered";
 import styles from "./carousel.module.css";
-import { watchCovered } from "./carousel_covered";
 
 /** Embla's own unit of scroll duration; this one takes about 800 ms from slide to slide. */
 const slideDuration = 30;

@@ -3,7 +3,7 @@ import { ProductFilterModel } from "../../data/models/product/product_filter_mod
 import { ContextLess } from "../../routes/context_less";
 import { unawaited } from "../../utils/unawaited";
 
-export const productsPerPage = 20;
+const productsPerPage = 20;
 
 /**
  * Opens the product list of a category on the app-wide navigator: the name is the list's

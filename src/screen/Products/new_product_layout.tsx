@@ -3,7 +3,9 @@ import { FormProvider, useForm } from "react-hook-form";
 import { Color } from "../../constants/color";
 import { useProductListId } from "../../controllers/product_controller";
 import type { ProductFilterModel } from "../../data/models/product/product_filter_model";
+import { useStatusBarColor } from "../../utils/status_bar";
 import { unawaited } from "../../utils/unawaited";
+import { useShown } from "../../utils/watch_covered";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { useScrollEnd } from "../../widgets/windowed_scroll_end";
 import { FilterSheetButton } from "./widget/filter_sheet_button";
@@ -16,7 +18,6 @@ import {
   useProductListLoad,
   useRetryWhenShownAgain,
 } from "./widget/product_list_load";
-import { useShown, useStatusBarColor } from "./widget/product_list_shown";
 
 export type NewProductLayoutProps = { filter: ProductFilterModel; title: string };
 

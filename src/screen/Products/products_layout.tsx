@@ -5,7 +5,9 @@ import { useProductListId } from "../../controllers/product_controller";
 import type { ProductFilterModel } from "../../data/models/product/product_filter_model";
 import { Assets } from "../../gen/assets.gen";
 import { GlobalFunction } from "../../utils/global_function";
+import { useStatusBarColor } from "../../utils/status_bar";
 import { unawaited } from "../../utils/unawaited";
+import { useShown } from "../../utils/watch_covered";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { ShoppingCartIcon } from "../../widgets/shopping_cart_icon";
 import { SvgPicture } from "../../widgets/svg_picture";
@@ -16,15 +18,14 @@ import { filterCategoriesOf, SubCategoryChips } from "./widget/product_list_chip
 import { PinnedBar, ProductListTitleRow, ProductSearchField } from "./widget/product_list_header";
 import styles from "./widget/product_list_layout.module.css";
 import { useFirstLoad, useProductListLoad } from "./widget/product_list_load";
-import { useShown, useStatusBarColor } from "./widget/product_list_shown";
 
 export type KivoProductsLayoutProps = { filter: ProductFilterModel; title: string };
 
 const searchFieldName = "searchProduct";
 
 /**
- * The screen of "/productsView" and "/new_arrivals": the products of one filter, 20 at a time and more as the shopper reaches the end: searched
- * as the shopper types, narrowed by a sub-category chip or the filter sheet, as wide cards or
+ * The screen of "/productsView" and "/new_arrivals": the products of one filter, 20 at a
+ * time and more as the shopper reaches the end: searched as the shopper types, narrowed by a sub-category chip or the filter sheet, as wide cards or
  * a grid. A failure keeps the products shown; pulling down loads the list again.
  */
 export default function KivoProductsLayout(props: KivoProductsLayoutProps) {

@@ -10,7 +10,7 @@ import { NetworkImage } from "../../../widgets/network_image";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import styles from "./category_banner_pager.module.css";
 
-export const bannerTurnMs = 3000;
+const bannerTurnMs = 3000;
 const brokenBannerColor = new Color(0xff979899);
 const brokenTitleColor = new Color(0xff2d2d37);
 

@@ -41,14 +41,17 @@ class DollarShop extends MasterController {
   }
 }
 
-/** A voucher server with the given vouchers; each collect waits for the test's answer. */
-async function openVouchers(coupons: unknown[]) {
+/**
+ * A voucher server with the given vouchers, or the given reply to the list; each collect waits
+ * for the test's answer.
+ */
+async function openVouchers(coupons: unknown[], listReply?: ApiReply) {
   const loads: number[] = [];
   const collects: { couponId: number; answer: ReturnType<typeof deferred<ApiReply>> }[] = [];
   const repository: VoucherRepositoryInterface = {
     getVouchers: async (storeId) => {
       loads.push(storeId);
-      return { statusCode: 200, data: { message: "Vouchers", data: { coupons } } };
+      return listReply ?? { statusCode: 200, data: { message: "Vouchers", data: { coupons } } };
     },
     collectVoucher: (couponId) => {
       const answer = deferred<ApiReply>();
@@ -90,6 +93,18 @@ describe("DiscountCodeBottomSheet", () => {
   it("says so when the store offers none", async () => {
     const { sheet } = await openVouchers([]);
     expect(await within(sheet).findByText("No vouchers found for this store!")).toBeTruthy();
+  });
+
+  it("tells why the list failed instead of saying the store has none", async () => {
+    const { sheet } = await openVouchers([], {
+      statusCode: 403,
+      data: { message: "Vouchers are closed for now" },
+    });
+    expect(await within(sheet).findByRole("alert")).toHaveProperty(
+      "textContent",
+      "Vouchers are closed for now",
+    );
+    expect(within(sheet).queryByText("No vouchers found for this store!")).toBeNull();
   });
 
   it("shows a voucher the server marks collected as collected, not to be tapped", async () => {

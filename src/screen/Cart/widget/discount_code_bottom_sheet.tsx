@@ -5,8 +5,9 @@ import { couponControllerProvider } from "../../../controllers/voucher_controlle
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { unawaited } from "../../../utils/unawaited";
-import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { showModalBottomSheet } from "../../../widgets/bottom_sheet";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { SheetCloseButton } from "../../../widgets/sheet_close_button";
 import { CouponCard } from "./coupon_card";
 import styles from "./discount_code_bottom_sheet.module.css";
 
@@ -28,7 +29,6 @@ export function DiscountCodeBottomSheet(props: { storeId: number; storeName: str
   const { storeId } = props;
   const s = S.of();
   const text = useAppTextStyle();
-  const sheet = useBottomSheet();
   const isLoading = useWatch(couponControllerProvider);
   const vouchers = useRead(couponControllerProvider);
 
@@ -46,22 +46,7 @@ export function DiscountCodeBottomSheet(props: { storeId: number; storeName: str
       <div className={styles.header} aria-hidden="true">
         <span style={{ ...text.bodyTextSmall, fontWeight: 500 }}>{s.voucherFrom}</span>
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={s.close}
-        onClick={() => sheet.close()}
-      >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path
-            d="M6 6l12 12M18 6L6 18"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-          />
-        </svg>
-      </button>
+      <SheetCloseButton className={styles.close} />
       <p className={styles.storeName} style={{ ...text.subTitle, fontSize: 20 }} aria-hidden="true">
         {props.storeName}
       </p>
@@ -77,8 +62,12 @@ export function DiscountCodeBottomSheet(props: { storeId: number; storeName: str
             ))}
           </ul>
         ) : (
-          <p className={styles.empty} style={text.bodyText}>
-            {s.voucherNotAvailable}
+          <p
+            className={styles.empty}
+            role={vouchers.failureText ? "alert" : undefined}
+            style={text.bodyText}
+          >
+            {vouchers.failureText ?? s.voucherNotAvailable}
           </p>
         )}
       </div>

@@ -22,7 +22,7 @@ export function EmptyCart(props: { onContinueBuying: () => void }) {
 }
 
 /** The outlined "Continue Buying" button, full width. */
-export function ContinueBuyingButton(props: { onTap: () => void }) {
+function ContinueBuyingButton(props: { onTap: () => void }) {
   const s = S.of();
   const colors = useColors();
   return (

@@ -9,14 +9,10 @@ import { TintedSvg } from "../../../widgets/svg_picture";
 import styles from "./promo_code_row.module.css";
 import { StrokeSpinner } from "./stroke_spinner";
 
-export type PromoButtonState = "busy" | "applied" | "active" | "idle";
+type PromoButtonState = "busy" | "applied" | "active" | "idle";
 
 /** What the promo button offers: nothing while a cart request runs, then Remove or Apply. */
-export function promoButtonState(
-  busy: boolean,
-  applied: boolean,
-  typed: boolean,
-): PromoButtonState {
+function promoButtonState(busy: boolean, applied: boolean, typed: boolean): PromoButtonState {
   if (busy) return "busy";
   if (applied) return "applied";
   return typed ? "active" : "idle";

@@ -16,6 +16,7 @@ import { unawaited } from "../../../utils/unawaited";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
 import { OutlineButton } from "../../../widgets/outline_button";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { SheetCloseButton } from "../../../widgets/sheet_close_button";
 import { AddressCard } from "./address_card";
 import styles from "./address_modal_bottom_sheet.module.css";
 
@@ -92,22 +93,7 @@ export function AddressModalBottomSheet(props: { forGift?: boolean }) {
         <p className={styles.title} style={text.subTitle} aria-hidden="true">
           {s.savedAddress}
         </p>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={s.close}
-          onClick={() => sheet.close()}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M6 6l12 12M18 6L6 18"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        <SheetCloseButton className={styles.close} />
       </div>
       <div className={styles.addNew} style={{ background: theme.canvasColor.css }}>
         <OutlineButton

@@ -95,7 +95,7 @@ export function PriceTexts(props: { product: Product }) {
   );
 }
 
-export function StarIcon() {
+function StarIcon() {
   return (
     <svg className={styles.star} viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
       <path

@@ -1,12 +1,15 @@
 import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
+import { Color } from "../../../constants/color";
 import { subCategoryStateNotifierProvider } from "../../../controllers/category_controller";
 import { dashboardControllerProvider } from "../../../controllers/home_controller";
 import { currentPageController } from "../../../controllers/more_controller";
 import { useContainer, useWatch } from "../../../controllers/provider";
 import { failureText } from "../../../controllers/reply_reader";
 import { saleOffersListControllerProvider } from "../../../controllers/sale_offers_controller";
+import { useStatusBarColor } from "../../../utils/status_bar";
 import { unawaited } from "../../../utils/unawaited";
+import { useShown } from "../../../utils/watch_covered";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { PullToRefresh } from "../../../widgets/pull_to_refresh";
@@ -14,18 +17,19 @@ import { discountedProductsProvider, saleOfferProductsProvider } from "../home_p
 import { HomeSearchHeader } from "./home_search_header";
 import { HomeSections } from "./home_sections";
 import { NearScreenRoot } from "./near_screen";
-import { setStatusBarColor } from "./status_bar";
 import styles from "./store_home_view_layout.module.css";
 
 const saleOffersLogPrefix = "Error fetching sale offers list: ";
+const statusBarColor = new Color(0xff2d2d37);
 
 /** The home page under its pinned search header. */
 export function StoreHomeViewLayout() {
   const container = useContainer();
   const isLoading = useWatch(subCategoryStateNotifierProvider);
+  const page = useRef<HTMLDivElement>(null);
+  useStatusBarColor(statusBarColor, useShown(page));
 
   useEffect(() => {
-    setStatusBarColor("#2d2d37");
     // The banner dots start on the first banner.
     container.read(currentPageController).state = 0;
     unawaited(
@@ -38,7 +42,7 @@ export function StoreHomeViewLayout() {
     <LoadingWrapperWidget
       isLoading={isLoading}
       child={
-        <div className={styles.page} data-screen="StoreHomeView">
+        <div ref={page} className={styles.page} data-screen="StoreHomeView">
           <HomeSearchHeader />
           <HomeBody />
         </div>

@@ -30,6 +30,7 @@ import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { SheetCloseButton } from "../../../widgets/sheet_close_button";
 import { ChoiceChip, FilterSection, RatingChip } from "./filter_chips";
 import {
   afterChipTap,
@@ -167,17 +168,7 @@ export function KivoProductFilterModal(props: FilterSheetOptions) {
         <p className={styles.heading} style={text.subTitle} aria-hidden="true">
           {s.filter}
         </p>
-        <button type="button" className={styles.close} aria-label={s.close} onClick={clear}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M6 6l12 12M18 6L6 18"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        <SheetCloseButton className={styles.close} onTap={clear} />
       </header>
       <FilterSection title={s.customerReview}>
         {ratings.map((rating, index) => (

@@ -12,7 +12,7 @@ import { roundHalfAway } from "./filter_choices";
 import styles from "./filter_modal.module.css";
 
 /** A chosen price end as a whole number, else the slider's value as a real ("0.0"). */
-export function priceEndText(chosen: number | null, sliderValue: number): string {
+function priceEndText(chosen: number | null, sliderValue: number): string {
   return chosen === null ? realText(sliderValue) : String(roundHalfAway(chosen));
 }
 

@@ -26,7 +26,7 @@ const discountColor = new Color(0xffff2424);
 const oldPriceColor = new Color(0xff979899);
 
 /** The card is a sixth of the 844 design height (screen height ÷ 6.15). */
-export const productListViewHeight = h(844 / 6.15);
+const productListViewHeight = h(844 / 6.15);
 
 /**
  * The wide product card: the picture on the start side, the name, rating, sold count, price

@@ -1,3 +1,5 @@
+import { type RefObject, useEffect, useState } from "react";
+
 /**
  * Tells `onChange` whether the element is covered: inside an inert part of the page, as a
  * route under the top one or a pager's hidden page is. It is told once at once and again at
@@ -23,4 +25,15 @@ export function watchCovered(
 
 function isCovered(element: HTMLElement): boolean {
   return element.closest("[inert]") !== null;
+}
+
+/** Whether the element is on screen: not under another route and not a pager's hidden page. */
+export function useShown(ref: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    return watchCovered(element, (covered) => setShown(!covered));
+  }, [ref]);
+  return shown;
 }
