@@ -1,4 +1,5 @@
 import { type Context, Hono } from "hono";
+import { applyBenchSizes, parseBenchSizes } from "../bench_catalogue";
 import type { ContentModes } from "../data/catalogue/content_modes";
 import { patchMasterSettings } from "../data/master";
 import { parseFault } from "../faults";
@@ -10,8 +11,9 @@ const loopback = /^(127\.|::1$|::ffff:127\.)/;
 
 /**
  * Test hooks: the request journal, reset to the seed, injected faults, patched master
- * settings and the catalogue's hostile and malformed switches. The journal holds every
- * request's headers and body, so the hooks answer only callers on this machine.
+ * settings, the catalogue's hostile and malformed switches and its benchmark sizes. The
+ * journal holds every request's headers and body, so the hooks answer only callers on this
+ * machine.
  */
 export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
   return new Hono<ShopEnv>()
@@ -48,6 +50,19 @@ export function demoControlRoutes(state: DemoState): Hono<ShopEnv> {
     })
     .post("/__demo/hostile", (c) => switchMode(state, c, "hostile"))
     .post("/__demo/malformed", (c) => switchMode(state, c, "malformed"))
+    .post("/__demo/bench", async (c) => {
+      const body = await readJsonObject(c);
+      if (body === null) return refuse(c, 400, "Send the benchmark sizes as a JSON object");
+      const sizes = parseBenchSizes(body, state.data.catalogue);
+      if (typeof sizes === "string") return refuse(c, 400, sizes);
+      applyBenchSizes(state.data.catalogue, sizes);
+      const { products, suggestedProductIds } = state.data.catalogue;
+      return c.json({
+        message: "Benchmark sizes set",
+        products: products.length,
+        suggestions: suggestedProductIds.length,
+      });
+    })
     .all("/__demo/*", (c) => refuse(c, 404, `No demo hook ${c.req.method} ${c.req.path}`));
 }
 

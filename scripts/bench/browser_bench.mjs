@@ -1,0 +1,156 @@
+// The browser figures of `npm run bench`, against a demo shop started here on a free port
+// that serves the given build. Runs under tsx, which loads the demo shop's TypeScript.
+// Usage: node --import tsx scripts/bench/browser_bench.mjs <build folder> [--runs N]
+import path from "node:path";
+import { startDemoShop } from "../../demo-shop/src/server.ts";
+import { cpuSlowdown, launchChromium, newPhoneContext } from "./browser.mjs";
+import { longTaskText, median, ms } from "./figures.mjs";
+import { firstStart, measureSecondStart } from "./home_start.mjs";
+import { measureProductList } from "./product_list.mjs";
+
+const homeTargetMs = 300;
+const largeHomeSuggestions = 200;
+const largeListProducts = 1000;
+
+function readArgs(argv) {
+  const runsAt = argv.indexOf("--runs");
+  const runs = runsAt === -1 ? 3 : Number(argv[runsAt + 1]);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs needs a whole number above 0");
+  const folder = argv.find((arg, i) => !arg.startsWith("--") && argv[i - 1] !== "--runs");
+  if (folder === undefined) throw new Error("give the build folder to serve");
+  return { dist: path.resolve(folder), runs };
+}
+
+async function setBenchSizes(shopUrl, sizes) {
+  const reply = await fetch(`${shopUrl}/__demo/bench`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(sizes),
+  });
+  if (!reply.ok) throw new Error(`the shop refused the benchmark sizes: ${await reply.text()}`);
+}
+
+async function secondStarts(context, runs) {
+  const results = [];
+  for (let run = 0; run < runs; run++) results.push(await measureSecondStart(context));
+  return results;
+}
+
+const line = (label, value) => console.log(`  ${label.padEnd(52)} ${value}`);
+const notMeasured = (label, error) => line(label, `not measured: ${error.message}`);
+
+/** The median over the runs, then each run's value. */
+function spread(results, pick) {
+  const values = results.map(pick);
+  return `${ms(median(values))}  (runs: ${values.map((v) => Math.round(v)).join(", ")})`;
+}
+
+/** The long tasks of the run with the most, and the longest of any run. */
+function worstTasks(results, pick) {
+  const all = results.map(pick);
+  return longTaskText({
+    count: Math.max(...all.map((t) => t.count)),
+    longest: Math.max(...all.map((t) => t.longest)),
+  });
+}
+
+function printHome(results) {
+  line(
+    "home content after the dashboard appeared",
+    `${spread(results, (r) => r.contentAfterDashboard)}  target ≤ ${homeTargetMs} ms`,
+  );
+  line(
+    "  first product card",
+    spread(results, (r) => r.cardAfterDashboard),
+  );
+  line(
+    "  first product card drawn (entry animation begun)",
+    spread(results, (r) => r.cardDrawnAfterDashboard),
+  );
+  line(
+    "  dashboard after navigation (splash wait 1500 ms)",
+    spread(results, (r) => r.dashboardAt),
+  );
+  line(
+    "long tasks, navigation to card drawn + 1 s",
+    worstTasks(results, (r) => r.startTasks),
+  );
+  line(
+    "  of them from the dashboard on",
+    worstTasks(results, (r) => r.tasksFromDashboard),
+  );
+  line(
+    "long tasks while scrolling the home page",
+    worstTasks(results, (r) => r.scrollTasks),
+  );
+  const cls = (pick) => Math.max(...results.map(pick)).toFixed(3);
+  line(
+    "home page CLS",
+    `${cls((r) => r.startShift)} start, ${cls((r) => r.shift)} with a scroll through it`,
+  );
+}
+
+function printList(list) {
+  const shown = list.reachedLast ? "all shown" : "the last product never came into view";
+  line("products in the list's answer", `${list.answered} (${shown})`);
+  line("  long tasks from the tap until shown + 1 s", longTaskText(list.openTasks));
+  line(
+    "item elements in the DOM, most at once",
+    `${list.mostItems} while scrolling to the end and back`,
+  );
+  line(
+    "long tasks while scrolling, a screenful a frame",
+    `${longTaskText(list.scrollTasks)}; longest frame ${ms(list.longestFrame)} of ${list.frames}`,
+  );
+}
+
+async function main() {
+  const { dist, runs } = readArgs(process.argv.slice(2));
+  const shop = await startDemoShop({ port: 0, distDir: dist, log: (l) => console.error(l) });
+  const browser = await launchChromium();
+  let missing = 0;
+  const attempt = async (label, measure, print) => {
+    try {
+      print(await measure());
+    } catch (error) {
+      missing += 1;
+      notMeasured(label, error);
+    }
+  };
+  try {
+    const context = await newPhoneContext(browser, shop.url);
+    await firstStart(context);
+    console.log(
+      `\nBrowser figures: Chromium ${browser.version()} at 390 × 844, CPU ${cpuSlowdown}× slower, ` +
+        `a demo shop on this machine; home: ${runs} second start(s), median and each run`,
+    );
+    console.log("Seeded catalogue:");
+    await attempt("home", () => secondStarts(context, runs), printHome);
+    console.log(`Home page suggesting ${largeHomeSuggestions} products:`);
+    await attempt(
+      "home",
+      async () => {
+        await setBenchSizes(shop.url, { suggestions: largeHomeSuggestions });
+        try {
+          return await secondStarts(context, runs);
+        } finally {
+          shop.state.reset();
+        }
+      },
+      printHome,
+    );
+    console.log(`Catalogue of ${largeListProducts} products:`);
+    await attempt(
+      "product list",
+      () => measureProductList(context, shop.url, largeListProducts),
+      printList,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+  if (missing > 0) process.exit(1);
+}
+
+await main();
