@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import type { Container } from "../../controllers/container";
 import { masterControllerProvider } from "../../controllers/master_controller";
 import { useContainer } from "../../controllers/provider";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
@@ -22,6 +23,20 @@ async function readOrFalse(read: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
+/**
+ * A returning shopper lands on home: its code and its data are fetched during the wait, so the
+ * dashboard opens on content rather than on a spinner.
+ */
+function warmHome(container: Container): void {
+  unawaited(import("../Home/store_home_view"), "Could not fetch the home screen early: ");
+  unawaited(
+    import("../../controllers/home_controller").then(({ dashboardControllerProvider }) => {
+      container.read(dashboardControllerProvider);
+    }),
+    "Could not start the home data early: ",
+  );
+}
+
 /** The first screen: loads the master settings, then opens the dashboard or the onboarding. */
 export function SplashLoader() {
   const container = useContainer();
@@ -38,6 +53,7 @@ export function SplashLoader() {
           const hive = container.read(hiveRepositoryProvider);
           const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
           await container.read(masterControllerProvider).getMasterData();
+          if (openedBefore) warmHome(container);
           await wait(splashDelayMs);
           const signedIn = await readOrFalse(
             async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
