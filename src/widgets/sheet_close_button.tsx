@@ -1,13 +1,17 @@
 import { S } from "../generated/l10n";
 import { useBottomSheet } from "./bottom_sheet";
+import styles from "./sheet_close_button.module.css";
 
-/** The cross that closes the sheet it stands in, or does `onTap` in place of closing. */
+/**
+ * The cross that closes the sheet it stands in, or does `onTap` in place of closing; a sheet
+ * places it with `className`.
+ */
 export function SheetCloseButton(props: { className?: string; onTap?: () => void }) {
   const sheet = useBottomSheet();
   return (
     <button
       type="button"
-      className={props.className}
+      className={props.className ? `${styles.close} ${props.className}` : styles.close}
       aria-label={S.of().close}
       onClick={props.onTap ?? (() => sheet.close())}
     >

@@ -93,7 +93,7 @@ export function AddressModalBottomSheet(props: { forGift?: boolean }) {
         <p className={styles.title} style={text.subTitle} aria-hidden="true">
           {s.savedAddress}
         </p>
-        <SheetCloseButton className={styles.close} />
+        <SheetCloseButton />
       </div>
       <div className={styles.addNew} style={{ background: theme.canvasColor.css }}>
         <OutlineButton
