@@ -20,7 +20,7 @@ interface WorkerFixtures {
   shop: TestShop;
 }
 
-/** The browser tests' `test`: one demo shop per worker serving dist-e2e, reset before each test. */
+/** The browser tests' `test`: one demo shop per worker serving dist-e2e (or E2E_DIST), reset before each test. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   shop: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
@@ -28,7 +28,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const root = workerInfo.config.configFile
         ? path.dirname(workerInfo.config.configFile)
         : process.cwd();
-      const distDir = path.join(root, "dist-e2e");
+      // E2E_DIST lets several builds be tried side by side; the default is what test:e2e builds.
+      const distDir = process.env.E2E_DIST ?? path.join(root, "dist-e2e");
       if (!existsSync(path.join(distDir, "index.html"))) {
         throw new Error(
           `${distDir}/index.html is missing: run \`npm run test:e2e\`, which builds it first.`,
