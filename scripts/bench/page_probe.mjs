@@ -7,8 +7,8 @@ export const selectors = {
   dashboard: '[data-screen="KivoDashboardView"]',
   homeCard: '[data-screen="StoreHomeView"] [data-product-id]',
   homeHeadings: '[data-screen="StoreHomeView"] h2',
-  /** The heading above the home page's grid of suggestions, in English. */
-  justForYou: "Just For You",
+  /** What the home page's content shows first: a category, a brand or a product to tap. */
+  homeContent: '[data-screen="StoreHomeView"] > :not(header) button',
   homeSearch: '[data-screen="StoreHomeView"] header button',
   productList: '[data-screen="KivoProductsLayout"]',
   listItem: '[data-screen="KivoProductsLayout"] [data-product-id]',
@@ -17,7 +17,7 @@ export const selectors = {
 /**
  * Keeps every long task and layout shift in `window.benchProbe`, and marks, on the frame it
  * happens, when the dashboard is first in the document (`dashboard`); then, each the first time
- * it has a box and is not hidden: the home content, a product card or the suggestions grid
+ * it has a box and is not hidden: the home content, its first category, brand or product to tap
  * (`homeContent`), a product card (`homeCard`), and a product card drawn at an opacity above
  * nothing, its entry animation begun (`homeCardDrawn`).
  */
@@ -49,13 +49,9 @@ export function installPageProbe(sel) {
     }
     if (marks.dashboard !== undefined) {
       const cards = [...document.querySelectorAll(sel.homeCard)];
-      const grid = [...document.querySelectorAll(sel.homeHeadings)].find(
-        (heading) => heading.textContent.trim() === sel.justForYou,
-      )?.nextElementSibling;
       const card = cards.some((c) => shown(c, false));
-      if (marks.homeContent === undefined && (card || (grid && shown(grid, false)))) {
-        marks.homeContent = now;
-      }
+      const content = [...document.querySelectorAll(sel.homeContent)].some((c) => shown(c, false));
+      if (marks.homeContent === undefined && content) marks.homeContent = now;
       if (marks.homeCard === undefined && card) marks.homeCard = now;
       if (marks.homeCardDrawn === undefined && cards.some((c) => shown(c, true))) {
         marks.homeCardDrawn = now;

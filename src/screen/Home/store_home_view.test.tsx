@@ -161,6 +161,8 @@ describe("StoreHomeView", () => {
     [true, ["Brands", "Popular Products", "Top Discounts", "Flash Sale", "Stores", "Just For You"]],
   ])("shows the sections of the home data (several stores: %s)", async (multiVendor, titles) => {
     await openHome({ multiVendor });
+    // The sections are built one after another; the suggestions come last.
+    await screen.findByRole("button", { name: "Chosen Cup" });
     await screen.findByRole("button", { name: "Flash Fan" });
     expect(headings()).toEqual(titles);
     for (const name of ["Popular Lamp", "Discounted Kettle", "Chosen Mug", "Chosen Cup"]) {

@@ -7,6 +7,7 @@ import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
 import { BrandCard } from "../../../widgets/brand_card";
+import { useMountedInTurns } from "../../../widgets/mount_in_turns";
 import { StaggeredEntry } from "../../../widgets/staggered_entry";
 import { CarouselWidget } from "./carousel_widget";
 import { CategoryCard } from "./category_card";
@@ -22,25 +23,29 @@ const popularBackground = "#fff9c4";
 /** The screen height divided by 8 height units: the same on every screen. */
 const storeStripHeight = 844 / 8;
 const dashCount = 30;
+/** The sections above the fold of a phone, built with the page; the rest follow one a task. */
+const sectionsAtOnce = 3;
 
-/** The home page's sections, top to bottom, entering one after another. */
+/** The home page's sections, top to bottom, built and entering one after another. */
 export function HomeSections(props: { dashboard: Dashboard }) {
   const { dashboard } = props;
   const isMultiVendor = useRead(masterControllerProvider).masterModel.data.isMultiVendor;
+  const sections = [
+    <CategoriesRow key="categories" dashboard={dashboard} />,
+    dashboard.banners.length > 0 && <CarouselWidget key="banners" dashboard={dashboard} />,
+    <SaleOfferStatusStrip key="saleOfferStatus" />,
+    <DashedSeparator key="separator" />,
+    <BrandsSection key="brands" dashboard={dashboard} />,
+    <PopularSection key="popular" dashboard={dashboard} />,
+    <TopDiscountsStrip key="topDiscounts" />,
+    <FlashSaleStrip key="flashSale" />,
+    isMultiVendor && <StoresSection key="stores" dashboard={dashboard} />,
+    <JustForYouSection key="justForYou" dashboard={dashboard} />,
+  ].filter((section) => section !== false);
+  const built = useMountedInTurns(sections.length, sectionsAtOnce);
   return (
     <div className={styles.sections}>
-      <StaggeredEntry>
-        <CategoriesRow key="categories" dashboard={dashboard} />
-        {dashboard.banners.length > 0 && <CarouselWidget key="banners" dashboard={dashboard} />}
-        <SaleOfferStatusStrip key="saleOfferStatus" />
-        <DashedSeparator key="separator" />
-        <BrandsSection key="brands" dashboard={dashboard} />
-        <PopularSection key="popular" dashboard={dashboard} />
-        <TopDiscountsStrip key="topDiscounts" />
-        <FlashSaleStrip key="flashSale" />
-        {isMultiVendor && <StoresSection key="stores" dashboard={dashboard} />}
-        <JustForYouSection key="justForYou" dashboard={dashboard} />
-      </StaggeredEntry>
+      <StaggeredEntry>{sections.slice(0, built)}</StaggeredEntry>
     </div>
   );
 }

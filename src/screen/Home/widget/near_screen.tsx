@@ -26,11 +26,13 @@ const buildAheadPx = 400;
 /**
  * Holds the place of its content and builds the content once the place comes near the scroll
  * area's visible part; once built it stays. Long lists so build only what the shopper reaches.
+ * `eager` builds at once what is sure to be seen when its list is, such as a row's first cards,
+ * without waiting a frame for the observer.
  */
-export function NearScreen(props: { children: ReactNode; className?: string }) {
+export function NearScreen(props: { children: ReactNode; className?: string; eager?: boolean }) {
   const root = useContext(ScrollRootContext);
   const place = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
+  const [near, setNear] = useState(props.eager === true);
 
   useEffect(() => {
     const element = place.current;

@@ -12,6 +12,9 @@ const stripSizes = {
   "--card-width": w(220),
 } as CSSProperties;
 
+/** The cards a phone shows of a strip before it is scrolled sideways. */
+const cardsAtOnce = 2;
+
 /**
  * A titled, horizontally scrolling row of products on a pale background that marks the
  * section; a product opens its details.
@@ -30,8 +33,12 @@ export function ProductStrip(props: {
       <div ref={strip} className={styles.strip}>
         <NearScreenRoot root={strip}>
           {props.products.map((product, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold a product twice
-            <NearScreen key={`${product.id}-${index}`} className={styles.item}>
+            <NearScreen
+              // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold a product twice
+              key={`${product.id}-${index}`}
+              eager={index < cardsAtOnce}
+              className={styles.item}
+            >
               <PopularProductCard
                 product={product}
                 onTap={() => void navigator.pushNamed("/productDetailsView", product.id)}
