@@ -1,7 +1,8 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { KivoStoreLayout } from "./store_layout";
 
 export type KivoStoreViewProps = { storeId: number };
 
+/** The screen of "/storeView": one store's page. */
 export default function KivoStoreView(props: KivoStoreViewProps) {
-  return <PlaceholderScreen name="KivoStoreView" args={props} />;
+  return <KivoStoreLayout storeId={props.storeId} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { KivoStoresLayout } from "./stores_layout";
 
+/** The screen of "/storesView": the list of every store. */
 export default function KivoStoresView() {
-  return <PlaceholderScreen name="KivoStoresView" />;
+  return <KivoStoresLayout />;
 }
