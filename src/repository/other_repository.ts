@@ -8,6 +8,27 @@ export class OtherRepositoryProvider extends Repository implements OtherReposito
   getProfileinfo(): Promise<ApiReply> {
     return this.client.get(this.url("/api/profile"));
   }
+
+  getContactUsInfo(): Promise<ApiReply> {
+    return this.client.get(this.url("/api/contact-us"));
+  }
+
+  /** The body lists the subject before the message. */
+  support({ message, subject }: { message: string; subject: string }): Promise<ApiReply> {
+    return this.client.post(this.url("/api/support"), { subject, message });
+  }
+
+  getPrivacyPolicy(): Promise<ApiReply> {
+    return this.client.get(this.url("/api/legal-pages/privacy-policy"));
+  }
+
+  getRefundPolicy(): Promise<ApiReply> {
+    return this.client.get(this.url("/api/legal-pages/return-and-refund-policy"));
+  }
+
+  getTermsAndConditions(): Promise<ApiReply> {
+    return this.client.get(this.url("/api/legal-pages/terms-and-conditions"));
+  }
 }
 
 export const otherRepositoryProvider = objectProvider((ref) => new OtherRepositoryProvider(ref));

@@ -20,7 +20,8 @@ describe("ShopControl", () => {
     expect(await master()).toMatchObject({ data: { app_name: "Other shop", cod_payment: false } });
 
     await shop.reset();
-    expect((await fetch(`${shop.url}/api/support`, { method: "POST" })).status).not.toBe(422);
+    const answered = await fetch(`${shop.url}/api/support`, { method: "POST" });
+    expect(await answered.json()).not.toEqual({ message: "No" });
     expect(await master()).toMatchObject({ data: { app_name: "Kivocart", cod_payment: true } });
   });
 

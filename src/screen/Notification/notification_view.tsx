@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { NotificationLayout } from "./widget/notification_layout";
 
+/** The screen of "/notificationView". */
 export default function NotificationView() {
-  return <PlaceholderScreen name="NotificationView" />;
+  return <NotificationLayout />;
 }

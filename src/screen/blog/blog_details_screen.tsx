@@ -1,7 +1,8 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { BlogDetailsLayout } from "./widget/blog_details_layout";
 
 export type BlogDetailsScreenProps = { blogId: number };
 
-export default function BlogDetailsScreen(props: BlogDetailsScreenProps) {
-  return <PlaceholderScreen name="BlogDetailsScreen" args={props} />;
+/** The screen of "/blogDetails": one post, by its id. */
+export default function BlogDetailsScreen({ blogId }: BlogDetailsScreenProps) {
+  return <BlogDetailsLayout blogId={blogId} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { BlogsLayout } from "./widget/blogs_layout";
 
+/** The screen of "/bogs". */
 export default function BlogsView() {
-  return <PlaceholderScreen name="BlogsView" />;
+  return <BlogsLayout />;
 }

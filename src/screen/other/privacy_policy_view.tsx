@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { privacyPolicyControllerProvider } from "../../controllers/legal_page_controller";
+import { S } from "../../generated/l10n";
+import { LegalPage } from "./widget/legal_page";
 
+/** The screen of "/privacyPolicyView". */
 export default function PrivacyPolicyView() {
-  return <PlaceholderScreen name="PrivacyPolicyView" />;
+  return <PrivacyPolicyLayout />;
+}
+
+export function PrivacyPolicyLayout() {
+  return (
+    <LegalPage
+      screen="PrivacyPolicyView"
+      title={S.of().privacyPolicy}
+      provider={privacyPolicyControllerProvider}
+    />
+  );
 }

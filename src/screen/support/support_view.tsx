@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { SupportLayout } from "./widget/support_layout";
 
+/** The screen of "/supportView". */
 export default function SupportView() {
-  return <PlaceholderScreen name="SupportView" />;
+  return <SupportLayout />;
 }

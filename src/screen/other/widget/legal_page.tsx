@@ -1,0 +1,30 @@
+import { type AsyncValue, type Provider, useWatch } from "../../../controllers/provider";
+import type { HtmlContentModel } from "../../../data/models/support/html_content_model";
+import { AsyncValueView } from "../../../widgets/async_value_view";
+import { HtmlContent } from "../../../widgets/html_content";
+import { PageAppBar } from "../../More/widget/page_app_bar";
+import styles from "./legal_page.module.css";
+
+/**
+ * A legal page of the shop: its HTML, loaded afresh at each opening, under the page's own
+ * title (the title that comes with the text is not shown).
+ */
+export function LegalPage(props: {
+  screen: string;
+  title: string;
+  provider: Provider<unknown, AsyncValue<HtmlContentModel>>;
+  fullWidth?: boolean;
+}) {
+  const page = useWatch(props.provider);
+  return (
+    <div className={styles.page} data-screen={props.screen}>
+      <PageAppBar title={props.title} />
+      <div className={`${styles.scroll} ${props.fullWidth ? "" : styles.inset}`}>
+        <AsyncValueView
+          value={page}
+          data={(model) => <HtmlContent html={model.data.content.description} />}
+        />
+      </div>
+    </div>
+  );
+}
