@@ -72,7 +72,10 @@ describe("carts per account", () => {
         "has_gift",
         "products",
       ]);
-      expect(group).toMatchObject({ store_name: expect.any(String), has_gift: false });
+      expect(group).toMatchObject({
+        store_name: expect.any(String),
+        has_gift: group.store_id === 5,
+      });
       for (const line of group.products) {
         expect(line).toEqual({
           id: expect.any(Number),

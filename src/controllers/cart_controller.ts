@@ -1,6 +1,9 @@
 import type { AddCartProductModel } from "../data/models/cart/add_cart_product_model";
 import { type CartItem, cartItemsOf } from "../data/models/cart/cart_item";
-import { JsonReader, text } from "../data/models/json_reader";
+import type { GiftAddModel } from "../data/models/cart/gift_add_model";
+import { StoreGift } from "../data/models/cart/store_gift";
+import { TaskResult } from "../data/models/common/task_result";
+import { JsonReader, listOf, record, text } from "../data/models/json_reader";
 import { Model } from "../data/models/model";
 import type { ApiReply } from "../data/network/api_client";
 import { cartRepositoryProvider } from "../repository/cart_repository";
@@ -9,8 +12,8 @@ import { GlobalFunction } from "../utils/global_function";
 import { StoreIdsNotifier } from "./cart_store_ids";
 import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
-import { notifierProvider, StateNotifier } from "./provider";
-import { okReplyBody, Refusal } from "./reply_reader";
+import { notifierProvider, StateNotifier, stateProvider } from "./provider";
+import { failureText, okReplyBody, Refusal } from "./reply_reader";
 
 type CartStatusFields = {
   /** A cart request is under way. */
@@ -28,8 +31,10 @@ export class CartStatus extends Model<CartStatusFields>() {}
  */
 export class CartStateNotifier extends StateNotifier<CartStatus> {
   private items: readonly CartItem[] = Object.freeze([]);
+  private offeredGifts: readonly StoreGift[] = Object.freeze([]);
   private inFlight = 0;
   private readonly carts = new LatestRequest(this);
+  private readonly giftLists = new LatestRequest(this);
 
   constructor(ref: Ref) {
     super(ref, new CartStatus({ isLoading: false, cartItems: Object.freeze([]) }));
@@ -38,6 +43,11 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
   /** The cart of the last answer that was kept. */
   get cartItems(): readonly CartItem[] {
     return this.items;
+  }
+
+  /** The gifts on offer as last loaded; they stay from one gift sheet to the next. */
+  get gifts(): readonly StoreGift[] {
+    return this.offeredGifts;
   }
 
   /**
@@ -62,8 +72,8 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
   }
 
   /** Puts a product into the cart and shows the server's message, a refusal as a failure. */
-  addCartProduct(model: AddCartProductModel): Promise<void> {
-    return this.changeCart(
+  async addCartProduct(model: AddCartProductModel): Promise<void> {
+    await this.changeCart(
       "Error Logs: ",
       () => this.repository().addCartProduct(model),
       (body, kept) => {
@@ -73,15 +83,58 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
     );
   }
 
-  increase(productId: number): Promise<void> {
-    return this.changeCart("Error increasing a cart line: ", () =>
+  async increase(productId: number): Promise<void> {
+    await this.changeCart("Error increasing a cart line: ", () =>
       this.repository().increaseItems(productId),
     );
   }
 
-  decrease(productId: number): Promise<void> {
-    return this.changeCart("Error decreasing a cart line: ", () =>
+  async decrease(productId: number): Promise<void> {
+    await this.changeCart("Error decreasing a cart line: ", () =>
       this.repository().decreaseItems(productId),
+    );
+  }
+
+  /**
+   * Loads the gifts on offer behind the loading flag. Only a good answer read whole replaces
+   * them; anything else keeps the held gifts and is only logged.
+   */
+  async getAllGifts(): Promise<void> {
+    this.inFlight += 1;
+    this.announce();
+    try {
+      await this.giftLists.load(
+        () => this.repository().getAllGifts(),
+        (reply) => okReplyBody(reply).nested("data").required("gifts", giftList),
+        (gifts) => {
+          this.offeredGifts = Object.freeze(gifts);
+        },
+      );
+    } catch (error) {
+      debugLog("Error loading gifts: ", error);
+    } finally {
+      this.inFlight -= 1;
+      this.announce();
+    }
+  }
+
+  /**
+   * Attaches or replaces a line's gift. The result tells the gift sheet whether to let go of
+   * the shopper's input: a refusal shows the server's message as a failure and fails.
+   */
+  addGiftToCart(model: GiftAddModel): Promise<TaskResult> {
+    return this.changeCart(
+      "Error adding a gift: ",
+      () => this.repository().addGiftToCart(model),
+      () => {},
+      (error) => debugLog("Stack trace: ", error instanceof Error ? (error.stack ?? "") : ""),
+    );
+  }
+
+  /** Removes the gift of the cart entry `cartId`, the gift's own `cartId`. */
+  deleteGiftFromCart(cartId: number): Promise<TaskResult> {
+    return this.changeCart("Error removing a gift: ", () =>
+      this.repository().deleteGiftFromCart(cartId),
     );
   }
 
@@ -94,7 +147,8 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
     logPrefix: string,
     send: () => Promise<ApiReply>,
     onSuccess: (body: JsonReader, kept: boolean) => void = () => {},
-  ): Promise<void> {
+    beforeLog: (error: unknown) => void = () => {},
+  ): Promise<TaskResult> {
     this.inFlight += 1;
     this.announce();
     try {
@@ -111,9 +165,14 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
         },
       );
       onSuccess(body, kept);
+      return TaskResult.success(body.optional("message", text) ?? "");
     } catch (error) {
       if (error instanceof Refusal) this.show(false, error.message);
-      else debugLog(logPrefix, error);
+      else {
+        beforeLog(error);
+        debugLog(logPrefix, error);
+      }
+      return TaskResult.failure(failureText(error));
     } finally {
       this.inFlight -= 1;
       this.announce();
@@ -135,6 +194,8 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
   }
 }
 
+const giftList = listOf(record(StoreGift.fromMap));
+
 export const cartController = notifierProvider((ref) => new CartStateNotifier(ref), {
   userScoped: true,
 });
@@ -144,3 +205,8 @@ export const storeIdsProvider = notifierProvider(
   (ref) => new StoreIdsNotifier(ref, ref.read(cartController)),
   { userScoped: true },
 );
+
+/** The id of the gift chosen in the gift sheet; null while none is chosen. */
+export const selectedGiftIdProvider = stateProvider<number | null>(() => null, {
+  userScoped: true,
+});

@@ -38,6 +38,9 @@ export function cartServerAnswering(replies: ApiReply[]): ReturnType<typeof over
     increaseItems: next,
     decreaseItems: next,
     cartSummery: next,
+    getAllGifts: next,
+    addGiftToCart: next,
+    deleteGiftFromCart: next,
   };
   return override(cartRepositoryProvider, repository);
 }

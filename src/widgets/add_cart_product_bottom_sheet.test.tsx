@@ -60,6 +60,9 @@ function cartServer() {
     increaseItems: notAsked,
     decreaseItems: notAsked,
     cartSummery: notAsked,
+    getAllGifts: notAsked,
+    addGiftToCart: notAsked,
+    deleteGiftFromCart: notAsked,
     addCartProduct: (model) => {
       sent.push(model.toMap());
       const answer = deferred<ApiReply>();

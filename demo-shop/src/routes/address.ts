@@ -94,7 +94,7 @@ function addressChange(fields: BodyFields): Partial<DemoAddressFields> | string 
   return fields.refusal ?? change;
 }
 
-function addressRecord(address: DemoAddress) {
+export function addressRecord(address: DemoAddress) {
   return {
     id: address.id,
     name: address.name,

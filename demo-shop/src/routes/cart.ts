@@ -75,7 +75,7 @@ function changeReply(
   return cartReply(state, c, account, kind, message);
 }
 
-function cartReply(
+export function cartReply(
   state: DemoState,
   c: Context,
   account: DemoAccount,

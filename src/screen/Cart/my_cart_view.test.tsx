@@ -65,6 +65,9 @@ function cartShop(
       summaries.push({ couponCode, clearCoupon, storeIds: [...ids] });
       return summaryReply(checkout, couponCode === "SAVE10");
     },
+    getAllGifts: () => Promise.reject(new Error("not asked")),
+    addGiftToCart: () => Promise.reject(new Error("not asked")),
+    deleteGiftFromCart: () => Promise.reject(new Error("not asked")),
   };
   return { cart, summaries, steps, override: override(cartRepositoryProvider, repository) };
 }

@@ -1,11 +1,13 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { KivoCheckoutLayout } from "./checkout_layout";
 
 export type KivoCheckoutViewProps = {
+  /** The cart's payable amount; the page shows the checkout summary's instead. */
   payableAmount: number;
   couponCode: string | null;
   isBuyNow: boolean;
 };
 
+/** The checkout of the cart's selected stores. */
 export default function KivoCheckoutView(props: KivoCheckoutViewProps) {
-  return <PlaceholderScreen name="KivoCheckoutView" args={props} />;
+  return <KivoCheckoutLayout isBuyNow={props.isBuyNow} couponCode={props.couponCode} />;
 }

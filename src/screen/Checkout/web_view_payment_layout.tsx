@@ -1,8 +1,128 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTheme } from "../../constants/theme";
+import { orderDetailsControllerProvider } from "../../controllers/order_controller";
+import { useContainer } from "../../controllers/provider";
+import { baseUrlProvider } from "../../data/network/base_url";
+import { S } from "../../generated/l10n";
+import { useBackHandler, useNavigator } from "../../routes/navigator_view";
+import { ProgressSpinner } from "../../widgets/progress_spinner";
+import {
+  isPaymentAddress,
+  type PaymentOutcome,
+  paymentOutcomeOf,
+  shopOriginOf,
+} from "./payment_outcome";
+import { openWatchedPaymentWindow, readableAddress } from "./payment_window";
 import type { WebViewArguments } from "./web_view_arguments";
+import styles from "./web_view_payment_layout.module.css";
+import { showPaymentResultDialog } from "./widget/payment_result_dialog";
 
 export type WebViewPaymentLayoutProps = { args: WebViewArguments };
 
+/** The frame may run the gateway's scripts, forms and popups, but never navigate the app. */
+const frameSandbox = "allow-scripts allow-forms allow-same-origin allow-popups";
+
+/**
+ * The gateway's payment pages in a frame. The shop's return addresses end the payment: each
+ * page the frame loads is checked, and so is a payment window opened for a gateway that will
+ * not be framed. Only the arrow leaves otherwise, and counts as a failed payment; the system
+ * back does nothing here.
+ */
 export default function WebViewPaymentLayout(props: WebViewPaymentLayoutProps) {
-  return <PlaceholderScreen name="WebViewPaymentLayout" args={props} />;
+  const { orderId, url } = props.args;
+  const s = S.of();
+  const theme = useTheme();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const [isLoading, setIsLoading] = useState(true);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const paymentWindow = useRef<{ readonly stop: () => void } | null>(null);
+  const ended = useRef(false);
+  const shopOrigin = shopOriginOf(container.read(baseUrlProvider), location.origin);
+  const canOpen = isPaymentAddress(url);
+
+  const end = useCallback(
+    (outcome: PaymentOutcome) => {
+      if (ended.current) return;
+      ended.current = true;
+      paymentWindow.current?.stop();
+      if (orderId === null) {
+        void navigator.pushNamedAndRemoveUntil("/core");
+      } else {
+        container.refresh(orderDetailsControllerProvider(orderId));
+        navigator.pop();
+      }
+      showPaymentResultDialog(outcome);
+    },
+    [container, navigator, orderId],
+  );
+
+  const endOn = useCallback(
+    (address: string | null): boolean => {
+      const outcome = address === null ? null : paymentOutcomeOf(address, shopOrigin);
+      if (outcome) end(outcome);
+      return outcome !== null;
+    },
+    [end, shopOrigin],
+  );
+
+  useBackHandler(() => true);
+
+  useEffect(() => {
+    if (!canOpen) end("failure");
+  }, [canOpen, end]);
+
+  useEffect(() => () => paymentWindow.current?.stop(), []);
+
+  const openWindow = () => {
+    paymentWindow.current?.stop();
+    paymentWindow.current = openWatchedPaymentWindow(url, endOn);
+  };
+
+  return (
+    <div
+      className={styles.page}
+      style={{ background: theme.scaffoldBackgroundColor.css }}
+      data-screen="WebViewPaymentLayout"
+    >
+      <header className={styles.bar} style={{ background: theme.appBar.backgroundColor.css }}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          style={{ color: theme.appBar.iconColor.css }}
+          onClick={() => end("failure")}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+          </svg>
+        </button>
+        {canOpen && (
+          <button type="button" className={styles.newWindow} onClick={openWindow}>
+            Open in a new window
+          </button>
+        )}
+      </header>
+      <div className={styles.body}>
+        {canOpen && (
+          <iframe
+            ref={frame}
+            className={styles.frame}
+            src={url}
+            title={s.pyment}
+            sandbox={frameSandbox}
+            onLoad={() => {
+              setIsLoading(false);
+              endOn(readableAddress(frame.current?.contentWindow));
+            }}
+          />
+        )}
+        {isLoading && (
+          <div className={styles.loading}>
+            <ProgressSpinner centered />
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,8 +1,10 @@
+import { addressRecord } from "../../routes/address";
 import { catalogueAssetPaths as paths } from "../catalogue/asset_paths";
 import type { Catalogue, DemoProduct } from "../catalogue/catalogue";
 import { storeOf } from "../catalogue/wire";
 import type { CartLine } from "./cart_lines";
 import { colourOf, linePrices, sizeExtra, sizeOf } from "./cart_pricing";
+import { type AttachedGift, giftById, giftPicturePath, offersGifts } from "./gifts";
 
 /** What a cart reply is written for. */
 export interface CartWireContext {
@@ -44,8 +46,7 @@ export function cartItemsJson(ctx: CartWireContext, lines: readonly CartLine[]) 
       store_name: store.name,
       store_logo: ctx.origin + paths.storeLogo(store.id),
       store_rating: store.rating,
-      // Gifts are not offered yet.
-      has_gift: false,
+      has_gift: offersGifts(store.id),
       products: group.map((priced) => cartLineJson(ctx, priced)),
     };
   });
@@ -76,6 +77,21 @@ function cartLineJson(ctx: CartWireContext, { line, product }: PricedLine) {
         ? null
         : { id: size.id, name: size.name, color_code: null, price: sizeExtra(size) },
     unit: line.unit,
-    gift: null,
+    gift: line.gift ? giftJson(ctx, line.gift) : null,
+  };
+}
+
+function giftJson(ctx: CartWireContext, attached: AttachedGift) {
+  const gift = giftById(attached.giftId);
+  return {
+    id: attached.giftId,
+    name: gift?.name ?? "Gift",
+    cart_id: attached.cartId,
+    thumbnail: ctx.origin + giftPicturePath(attached.giftId),
+    price: gift?.price ?? 0,
+    receiver_name: attached.receiverName,
+    sender_name: attached.senderName,
+    note: attached.note,
+    address: attached.address === null ? null : addressRecord(attached.address),
   };
 }

@@ -1,8 +1,9 @@
 import type { Catalogue } from "../catalogue/catalogue";
 import type { CartLine } from "./cart_lines";
 import { roundToCents, unitPrice } from "./cart_pricing";
-import { groupByStore, pricedLines } from "./cart_wire";
+import { groupByStore, type PricedLine, pricedLines } from "./cart_wire";
 import { type DiscountRule, discountOn, LOYALTY_TIERS, PROMO_CODES } from "./discount_rules";
+import { giftCharge } from "./gifts";
 import { isExpired, type VoucherBook } from "./vouchers";
 
 /** What a summary is computed for. */
@@ -29,13 +30,17 @@ const TAXES = [
   { name: "Service Tax", percentage: 2.5, sentAsText: true },
 ] as const;
 
-/** The sub totals of the chosen stores, each over the lines asked for. */
-function storeSubtotals(catalogue: Catalogue, request: SummaryRequest): Map<number, number> {
+/** The lines asked for in the chosen stores. */
+function chosenLines(catalogue: Catalogue, request: SummaryRequest): PricedLine[] {
   const stores = new Set(request.storeIds);
   const asked = new Set(request.products.map((p) => `${p.id}:${p.store_id}`));
-  const chosen = pricedLines(catalogue, request.lines).filter(
+  return pricedLines(catalogue, request.lines).filter(
     ({ product }) => stores.has(product.storeId) && asked.has(`${product.id}:${product.storeId}`),
   );
+}
+
+/** The sub totals of the chosen stores, each over the lines asked for. */
+function storeSubtotals(chosen: readonly PricedLine[]): Map<number, number> {
   const subtotals = new Map<number, number>();
   for (const [storeId, group] of groupByStore(chosen)) {
     const total = group.reduce(
@@ -99,11 +104,9 @@ export function checkoutSummary(
   vouchers: VoucherBook,
   request: SummaryRequest,
 ): Summary {
-  const subtotals = storeSubtotals(catalogue, request);
-  const subtotal = roundToCents([...subtotals.values()].reduce((a, b) => a + b, 0));
-  const tier = LOYALTY_TIERS.get(request.accountId) ?? null;
-  const tierDiscount = roundToCents((subtotal * (tier?.percentage ?? 0)) / 100);
-  const afterLoyalty = roundToCents(subtotal - tierDiscount);
+  const chosen = chosenLines(catalogue, request);
+  const subtotals = storeSubtotals(chosen);
+  const { subtotal, tier, tierDiscount, afterLoyalty } = loyaltyOf(subtotals, request.accountId);
 
   const code = request.couponCode?.trim() ?? "";
   const outcome =
@@ -112,12 +115,6 @@ export function checkoutSummary(
       : couponOutcome(code, subtotals, afterLoyalty, request, vouchers);
   const applied = outcome !== null && "discount" in outcome;
   const couponDiscount = applied ? Math.min(outcome.discount, afterLoyalty) : 0;
-  const deliveryFee = roundToCents(
-    [...subtotals.keys()].reduce(
-      (sum, id) => sum + (catalogue.stores.find((s) => s.id === id)?.deliveryFee ?? 0),
-      0,
-    ),
-  );
   return {
     message: summaryMessage(request, outcome),
     applyCoupon: applied,
@@ -127,9 +124,52 @@ export function checkoutSummary(
       tier,
       couponDiscount,
       taxable: roundToCents(afterLoyalty - couponDiscount),
-      deliveryFee,
+      deliveryFee: deliveryFeeOf(catalogue, subtotals),
+      giftCharge: roundToCents(giftCharge(chosen.map(({ line }) => line.gift))),
     }),
   };
+}
+
+/**
+ * The amounts of one store's part of an order: the summary of that store's lines asked for,
+ * with the share of the coupon discount the order gives it.
+ */
+export function storeOrderSummary(
+  catalogue: Catalogue,
+  request: SummaryRequest,
+  storeId: number,
+  couponDiscount: number,
+): Summary["checkout"] {
+  const chosen = chosenLines(catalogue, { ...request, storeIds: [storeId] });
+  const subtotals = storeSubtotals(chosen);
+  const { subtotal, tier, tierDiscount, afterLoyalty } = loyaltyOf(subtotals, request.accountId);
+  const discount = Math.min(couponDiscount, afterLoyalty);
+  return checkoutSummaryJson({
+    subtotal,
+    tierDiscount,
+    tier,
+    couponDiscount: discount,
+    taxable: roundToCents(afterLoyalty - discount),
+    deliveryFee: deliveryFeeOf(catalogue, subtotals),
+    giftCharge: roundToCents(giftCharge(chosen.map(({ line }) => line.gift))),
+  });
+}
+
+function loyaltyOf(subtotals: ReadonlyMap<number, number>, accountId: number) {
+  const subtotal = roundToCents([...subtotals.values()].reduce((a, b) => a + b, 0));
+  const tier = LOYALTY_TIERS.get(accountId) ?? null;
+  const tierDiscount = roundToCents((subtotal * (tier?.percentage ?? 0)) / 100);
+  return { subtotal, tier, tierDiscount, afterLoyalty: roundToCents(subtotal - tierDiscount) };
+}
+
+/** Each chosen store's delivery fee. */
+function deliveryFeeOf(catalogue: Catalogue, subtotals: ReadonlyMap<number, number>): number {
+  return roundToCents(
+    [...subtotals.keys()].reduce(
+      (sum, id) => sum + (catalogue.stores.find((s) => s.id === id)?.deliveryFee ?? 0),
+      0,
+    ),
+  );
 }
 
 interface CheckoutAmounts {
@@ -140,6 +180,8 @@ interface CheckoutAmounts {
   /** What the taxes are counted on: the sub total less both discounts. */
   taxable: number;
   deliveryFee: number;
+  /** What the gifts on the chosen lines cost. */
+  giftCharge: number;
 }
 
 function checkoutSummaryJson(amounts: CheckoutAmounts) {
@@ -148,8 +190,7 @@ function checkoutSummaryJson(amounts: CheckoutAmounts) {
     amount: roundToCents((amounts.taxable * tax.percentage) / 100),
   }));
   const tax = roundToCents(taxes.reduce((sum, t) => sum + t.amount, 0));
-  // Gifts are not offered yet, so they cost nothing.
-  const giftCharge = 0;
+  const { giftCharge } = amounts;
   return {
     total_amount: amounts.subtotal,
     payable_amount: roundToCents(amounts.taxable + amounts.deliveryFee + giftCharge + tax),

@@ -24,7 +24,12 @@ const TEXT_KEYS = new Set([
   "question_text",
   "answer_text",
   "estimated_delivery_time",
+  "phone",
+  "email",
+  "whatsapp",
 ]);
+/** Addresses opened as links: the payload is a script address in front of the value. */
+const LINK_KEYS = new Set(["messenger"]);
 const HTML_KEYS = new Set(["description"]);
 const PRODUCT_LIST_KEYS = new Set(["products", "related_products", "popular_products"]);
 
@@ -53,6 +58,7 @@ function rewrite(value: unknown, key: string | null, modes: ContentModes): unkno
 function hostileText(text: string, key: string | null): string {
   if (key === "url" && text.startsWith("<")) return HOSTILE_SNIPPET + text;
   if (key !== null && HTML_KEYS.has(key)) return text + HOSTILE_HTML;
+  if (key !== null && LINK_KEYS.has(key)) return `javascript:window.__xss=1//${text}`;
   if (key !== null && TEXT_KEYS.has(key)) return text + HOSTILE_TEXT;
   return text;
 }

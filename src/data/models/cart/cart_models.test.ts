@@ -113,23 +113,25 @@ describe("CartProduct", () => {
 describe("StoreGift", () => {
   const base = { id: 7.0, name: "Card", price: 12.75, thumbnail: "t" };
 
-  it("drops the fraction of its id and price", () => {
+  it("drops the fraction of its id and keeps the fraction of its price", () => {
     expect(StoreGift.fromMap(base).toMap()).toEqual({
       id: 7,
       name: "Card",
-      price: 12,
+      price: 12.75,
       thumbnail: "t",
     });
   });
 
   it("equals a gift of the same four fields, with the same hash, and no other", () => {
     const a = StoreGift.fromMap(base);
-    const b = StoreGift.fromMap({ ...base, price: 12 });
-    const c = StoreGift.fromMap({ ...base, thumbnail: "u" });
+    const b = StoreGift.fromMap({ ...base, id: 7 });
+    const others = [{ price: 12 }, { price: 12.5 }, { thumbnail: "u" }].map((change) =>
+      StoreGift.fromMap({ ...base, ...change }),
+    );
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(c)).toBe(false);
-    expect(String(a)).toBe("GiftItem(id: 7, name: Card, price: 12, thumbnail: t)");
+    for (const other of others) expect(a.equals(other)).toBe(false);
+    expect(String(a)).toBe("GiftItem(id: 7, name: Card, price: 12.75, thumbnail: t)");
   });
 });
 

@@ -1,4 +1,4 @@
-import { JsonReader, text, wholeFromAny } from "../json_reader";
+import { JsonReader, real, text, wholeFromAny } from "../json_reader";
 import { Model } from "../model";
 
 type StoreGiftFields = { id: number; name: string; price: number; thumbnail: string };
@@ -10,14 +10,23 @@ function textHash(value: string): number {
   return hash;
 }
 
-/** A gift a store offers for a cart line. Its id and price are whole numbers, a fraction dropped. */
+/** A real's hash: its whole part mixed with its fraction scaled to 32 bits. */
+function realHash(value: number): number {
+  const whole = Math.trunc(value);
+  return (whole ^ Math.trunc((value - whole) * 0x7fffffff)) | 0;
+}
+
+/**
+ * A gift a store offers for a cart line. Its id is a whole number, a fraction dropped; its price
+ * keeps its fraction, so that 12.75 is shown as such and 0 as free.
+ */
 export class StoreGift extends Model<StoreGiftFields>() {
   static fromMap(map: unknown, path = "gift"): StoreGift {
     const r = JsonReader.of(map, path);
     return new StoreGift({
       id: r.required("id", wholeFromAny),
       name: r.required("name", text),
-      price: r.required("price", wholeFromAny),
+      price: r.required("price", real),
       thumbnail: r.required("thumbnail", text),
     });
   }
@@ -42,7 +51,7 @@ export class StoreGift extends Model<StoreGiftFields>() {
   }
 
   get hashCode(): number {
-    return (this.id ^ textHash(this.name) ^ this.price ^ textHash(this.thumbnail)) | 0;
+    return (this.id ^ textHash(this.name) ^ realHash(this.price) ^ textHash(this.thumbnail)) | 0;
   }
 
   override toString(): string {
