@@ -6,9 +6,11 @@ import { startDemoShop } from "../../demo-shop/src/server.ts";
 import { cpuSlowdown, launchChromium, newPhoneContext } from "./browser.mjs";
 import { longTaskText, median, ms } from "./figures.mjs";
 import { firstStart, measureSecondStart } from "./home_start.mjs";
+import { measureProductDetails } from "./product_details.mjs";
 import { measureProductList } from "./product_list.mjs";
 
 const homeTargetMs = 300;
+const detailsTargetMs = 300;
 const largeHomeSuggestions = 200;
 const largeListProducts = 1000;
 
@@ -104,6 +106,17 @@ function printList(list) {
   );
 }
 
+function printDetails(results) {
+  line(
+    "product details shown after the tap on a home card",
+    `${spread(results, (r) => r.shownAfterTap)}  target ≤ ${detailsTargetMs} ms`,
+  );
+  line(
+    "  long tasks from the tap until shown",
+    worstTasks(results, (r) => r.tasks),
+  );
+}
+
 async function main() {
   const { dist, runs } = readArgs(process.argv.slice(2));
   const shop = await startDemoShop({ port: 0, distDir: dist, log: (l) => console.error(l) });
@@ -126,6 +139,7 @@ async function main() {
     );
     console.log("Seeded catalogue:");
     await attempt("home", () => secondStarts(context, runs), printHome);
+    await attempt("product details", () => measureProductDetails(context, runs), printDetails);
     console.log(`Home page suggesting ${largeHomeSuggestions} products:`);
     await attempt(
       "home",

@@ -11,6 +11,9 @@ export const selectors = {
   homeContent: '[data-screen="StoreHomeView"] > :not(header) button',
   homeSearch: '[data-screen="StoreHomeView"] header button',
   productList: '[data-screen="KivoProductsLayout"]',
+  details: '[data-screen="KivoProductDetailsView"]',
+  /** The details page's cart button, in English. */
+  addToCart: "Add To Cart",
   listItem: '[data-screen="KivoProductsLayout"] [data-product-id]',
 };
 
