@@ -30,8 +30,9 @@ export async function measureProductDetails(context, runs) {
         selectors,
         { timeout: shownTimeoutMs, polling: "raf" },
       );
+      // The card's first button is its tap area; the other one adds to the cart.
       const tapped = await card.evaluate((el) => {
-        el.click();
+        el.querySelector("button").click();
         return performance.now();
       });
       const at = await (await shown).jsonValue();

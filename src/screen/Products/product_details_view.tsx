@@ -13,6 +13,7 @@ import { h } from "../../utils/scale";
 import { AsyncValueView } from "../../widgets/async_value_view";
 import { BackButton } from "../../widgets/back_button";
 import { LoadingWrapperWidget } from "../../widgets/loading_wrapper_widget";
+import { useMountedInTurns } from "../../widgets/mount_in_turns";
 import { ShoppingCartIcon } from "../../widgets/shopping_cart_icon";
 import { StaggeredEntry } from "../../widgets/staggered_entry";
 import { useKeptChoice } from "./details/kept_choice";
@@ -79,6 +80,9 @@ export function KivoProductDetailsLayout(props: { productId: number }) {
   );
 }
 
+/** The gallery and the description come with the page; the sections below follow one a task. */
+const sectionsAtOnce = 2;
+
 function ProductDetailsSections(props: { productDetails: ProductDetails; productId: number }) {
   const { productDetails } = props;
   const { product } = productDetails;
@@ -86,21 +90,21 @@ function ProductDetailsSections(props: { productDetails: ProductDetails; product
   useKeptChoice(page, product);
   useWatch(masterControllerProvider);
   const isMultiVendor = useRead(masterControllerProvider).masterModel.data.isMultiVendor;
+  const sections = [
+    <ProductGalleryView key="gallery" productDetails={productDetails} />,
+    <KivoProductDescription key="description" productDetails={productDetails} />,
+    product.colors.length > 0 && <ProductAttributes key="colors" productDetails={productDetails} />,
+    product.sizes.length > 0 && <ProductSizePicker key="sizes" productDetails={productDetails} />,
+    isMultiVendor && <StoreInformation key="store" productDetails={productDetails} />,
+    <ProductDetailsAndReview key="about" productDetails={productDetails} />,
+    <ProductQASummaryWidget key="questions" productId={props.productId} />,
+    <SimilarProductsWidget key="similar" productDetails={productDetails} />,
+  ].filter((section) => section !== false);
+  const built = useMountedInTurns(sections.length, sectionsAtOnce);
   return (
     <div ref={page} className={styles.sections}>
       <StaggeredEntry durationMs={500} verticalOffset={h(50)}>
-        <ProductGalleryView key="gallery" productDetails={productDetails} />
-        <KivoProductDescription key="description" productDetails={productDetails} />
-        {product.colors.length > 0 && (
-          <ProductAttributes key="colors" productDetails={productDetails} />
-        )}
-        {product.sizes.length > 0 && (
-          <ProductSizePicker key="sizes" productDetails={productDetails} />
-        )}
-        {isMultiVendor && <StoreInformation key="store" productDetails={productDetails} />}
-        <ProductDetailsAndReview key="about" productDetails={productDetails} />
-        <ProductQASummaryWidget key="questions" productId={props.productId} />
-        <SimilarProductsWidget key="similar" productDetails={productDetails} />
+        {sections.slice(0, built)}
       </StaggeredEntry>
     </div>
   );

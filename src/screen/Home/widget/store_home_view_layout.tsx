@@ -20,6 +20,21 @@ import { NearScreenRoot } from "./near_screen";
 import styles from "./store_home_view_layout.module.css";
 
 const saleOffersLogPrefix = "Error fetching sale offers list: ";
+
+/** Fetches the product page's code once the home page is idle, so a card's tap only waits for data. */
+function fetchProductPageWhenIdle(): () => void {
+  const fetchPage = () =>
+    unawaited(
+      import("../../Products/product_details_view"),
+      "Could not fetch the product page early: ",
+    );
+  if (typeof requestIdleCallback === "function") {
+    const idle = requestIdleCallback(fetchPage, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const later = setTimeout(fetchPage, 1000);
+  return () => clearTimeout(later);
+}
 const statusBarColor = new Color(0xff2d2d37);
 
 /** The home page under its pinned search header. */
@@ -37,6 +52,7 @@ export function StoreHomeViewLayout() {
       saleOffersLogPrefix,
     );
   }, [container]);
+  useEffect(fetchProductPageWhenIdle, []);
 
   return (
     <LoadingWrapperWidget

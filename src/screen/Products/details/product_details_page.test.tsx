@@ -122,7 +122,8 @@ describe("KivoProductDetailsLayout", () => {
   ])("lays out the sections of $case", async ({ multiVendor, fields, shown, groups }) => {
     const { answer } = await openPage(42, multiVendor);
     await answer(productReply(fields));
-    expect(sections()).toEqual(shown);
+    // The sections below the description are built one after another.
+    await waitFor(() => expect(sections()).toEqual(shown));
     const choices = within(topPage()).queryAllByRole("group");
     expect(choices.map((g) => g.querySelector("legend")?.textContent)).toEqual(groups);
     expect(within(topPage()).getByRole("region", { name: "Gallery" })).toBeTruthy();
