@@ -120,21 +120,28 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
 
   /**
    * Attaches or replaces a line's gift. The result tells the gift sheet whether to let go of
-   * the shopper's input: a refusal shows the server's message as a failure and fails.
+   * the shopper's input. Every failure shows as one: a refusal with the server's message, a
+   * request that got no usable answer with the failure's text.
    */
   addGiftToCart(model: GiftAddModel): Promise<TaskResult> {
     return this.changeCart(
       "Error adding a gift: ",
       () => this.repository().addGiftToCart(model),
       () => {},
-      (error) => debugLog("Stack trace: ", error instanceof Error ? (error.stack ?? "") : ""),
+      (error) => {
+        debugLog("Stack trace: ", error instanceof Error ? (error.stack ?? "") : "");
+        this.show(false, failureText(error));
+      },
     );
   }
 
-  /** Removes the gift of the cart entry `cartId`, the gift's own `cartId`. */
+  /** Removes the gift of the cart entry `cartId`, the gift's own `cartId`; fails as adding does. */
   deleteGiftFromCart(cartId: number): Promise<TaskResult> {
-    return this.changeCart("Error removing a gift: ", () =>
-      this.repository().deleteGiftFromCart(cartId),
+    return this.changeCart(
+      "Error removing a gift: ",
+      () => this.repository().deleteGiftFromCart(cartId),
+      () => {},
+      (error) => this.show(false, failureText(error)),
     );
   }
 
@@ -147,7 +154,8 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
     logPrefix: string,
     send: () => Promise<ApiReply>,
     onSuccess: (body: JsonReader, kept: boolean) => void = () => {},
-    beforeLog: (error: unknown) => void = () => {},
+    /** Runs for a failure other than a refusal, before it is logged. */
+    onOtherFailure: (error: unknown) => void = () => {},
   ): Promise<TaskResult> {
     this.inFlight += 1;
     this.announce();
@@ -169,7 +177,7 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
     } catch (error) {
       if (error instanceof Refusal) this.show(false, error.message);
       else {
-        beforeLog(error);
+        onOtherFailure(error);
         debugLog(logPrefix, error);
       }
       return TaskResult.failure(failureText(error));

@@ -165,15 +165,31 @@ describe("a cart line's gift", () => {
     expect(status().isLoading).toBe(false);
   });
 
-  it("fails without showing anything when the connection drops", async () => {
+  it.each([
+    {
+      name: "adding",
+      path: "/api/gift/store",
+      run: () => cart().addGiftToCart(giftFor()),
+      log: /^Error adding a gift: /,
+    },
+    {
+      name: "removing",
+      path: "/api/gift/delete",
+      run: () => cart().deleteGiftFromCart(9001),
+      log: /^Error removing a gift: /,
+    },
+  ])("shows a failure when $name gets no answer", async ({ path, run, log }) => {
     await loadedCart();
-    await app.shop.fault({ path: "/api/gift/store", kind: "drop" });
+    const before = status().cartItems;
+    await app.shop.fault({ path, kind: "drop" });
 
-    const result = await cart().addGiftToCart(giftFor());
+    const result = await run();
 
-    expect(result.isSuccess).toBe(false);
-    expect(app.shown()).toEqual([]);
-    expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^Error adding a gift: /));
+    const dropped = "Connection error! Please check your internet.";
+    expect([result.isSuccess, result.message]).toEqual([false, dropped]);
+    expect(app.shown()).toEqual([[false, dropped]]);
+    expect(app.loggedLines()).toContainEqual(expect.stringMatching(log));
+    expect(status().cartItems).toBe(before);
     expect(status().isLoading).toBe(false);
   });
 });

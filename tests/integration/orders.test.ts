@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cartController } from "../../src/controllers/cart_controller";
+import { cartController, storeIdsProvider } from "../../src/controllers/cart_controller";
+import { cartSummeryController } from "../../src/controllers/checkout_summary_controller";
 import { masterControllerProvider } from "../../src/controllers/master_controller";
 import {
   offeredPaymentGateways,
@@ -7,6 +8,7 @@ import {
   orderDetailsControllerProvider,
 } from "../../src/controllers/order_controller";
 import { AddCartProductModel } from "../../src/data/models/cart/add_cart_product_model";
+import { GiftAddModel } from "../../src/data/models/cart/gift_add_model";
 import { AddProductReviewModel } from "../../src/data/models/order/add_product_review_model";
 import type { OrderDetails } from "../../src/data/models/order/order_details";
 import { OrderPlaceModel } from "../../src/data/models/order/order_place_model";
@@ -124,6 +126,47 @@ describe("placing an order", () => {
         row.paymentStatus,
       ]);
       expect(app.loggedLines().join("\n")).not.toContain("/payment/gateway/");
+    },
+  );
+
+  it.each([
+    { name: "without a gift", giftId: null, shown: 327.52 },
+    { name: "with a gift of 12.75", giftId: 3, shown: 340.27 },
+  ])(
+    "over two stores $name, charges what the summary showed although each store rounds apart",
+    async ({ giftId, shown }) => {
+      // Store 5's service tax of 7.04 and store 24's of 0.42 add up to a cent less than the
+      // whole order's 7.47.
+      const cart = app.container.read(cartController);
+      await cart.allCartItems();
+      if (giftId !== null) {
+        await cart.addGiftToCart(
+          new GiftAddModel({
+            productId: 42,
+            giftId,
+            receiverName: "",
+            senderName: null,
+            note: "",
+            addressId: null,
+          }),
+        );
+      }
+      const stores = app.container.read(storeIdsProvider);
+      stores.toggleStoreId(5);
+      stores.toggleStoreId(24);
+      await app.container.read(cartSummeryController).fetchCartDetails("");
+      expect(app.container.peek(cartSummeryController).payableAmount).toBe(shown);
+
+      const result = await orders().newOrder(
+        placing({ paymentMethod: "democard", storeIds: [5, 24] }),
+      );
+
+      const gatewayPage = await (await fetch(result.data ?? "")).text();
+      expect(gatewayPage).toContain(`$${shown.toFixed(2)}`);
+      await orders().getAllOrderList(false, null, 1);
+      const placed = orders().orders.slice(0, 2);
+      const cents = placed.reduce((sum, o) => sum + Math.round(o.amount * 100), 0);
+      expect(cents).toBe(Math.round(shown * 100));
     },
   );
 

@@ -2,6 +2,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { accountOfRequest, UNAUTHENTICATED } from "../accounts";
 import type { DemoAccount } from "../data/accounts";
+import { roundToCents } from "../data/cart/cart_pricing";
 import { CASH, type DemoOrder, ORDER_STATUSES } from "../data/orders/order_book";
 import { repeatedOrder } from "../data/orders/order_making";
 import { orderJson, orderListEntryJson } from "../data/orders/order_wire";
@@ -233,7 +234,7 @@ function paymentAddress(
     accountId: account.id,
     orderIds: orders.map((order) => order.id),
     gateway,
-    amount: orders.reduce((sum, order) => sum + order.amounts.payableAmount, 0),
+    amount: roundToCents(orders.reduce((sum, order) => sum + order.amounts.payableAmount, 0)),
   });
   return new URL(c.req.url).origin + paymentPagePath(payment.id);
 }

@@ -38,6 +38,7 @@ describe("paymentOutcomeOf", () => {
     ["the path in capitals", `${shop}/PAYMENT/SUCCESS`],
     ["the gateway's own page", "https://pay.gateway.test/session/8f2c"],
     ["the shop's gateway page", `${shop}/demo-pay/3`],
+    ["the shop's gateway page beside its return pages", `${shop}/payment/gateway/3f9a`],
     ["the blank page of a frame", "about:blank"],
     ["a script address", "javascript:location='/payment/success'"],
     ["a data address", "data:text/html,<a href='/payment/success'>ok</a>"],

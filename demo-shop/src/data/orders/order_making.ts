@@ -1,7 +1,7 @@
 import type { CartLine } from "../cart/cart_lines";
 import { colourOf, linePrices, roundToCents, sizeOf } from "../cart/cart_pricing";
 import { pricedLines } from "../cart/cart_wire";
-import { storeOrderSummary } from "../cart/checkout_summary";
+import { type Summary, storeOrderSummary } from "../cart/checkout_summary";
 import type { Catalogue } from "../catalogue/catalogue";
 import type { DemoOrder, DemoOrderLine, NewOrder, OrderAmounts } from "./order_book";
 
@@ -46,6 +46,11 @@ export function orderAmountsOf(
     storeId,
     couponDiscount,
   );
+  return amountsOfSummary(summary);
+}
+
+/** A summary's amounts as an order keeps them. */
+export function amountsOfSummary(summary: Summary["checkout"]): OrderAmounts {
   return {
     totalAmount: summary.total_amount,
     discount: summary.tier_discount_amount,
@@ -55,6 +60,36 @@ export function orderAmountsOf(
     giftCharge: summary.gift_charge,
     payableAmount: summary.payable_amount,
   };
+}
+
+/**
+ * Makes the stores' amounts add up to the whole order's, to the cent. Each store's amounts are
+ * rounded on their own, so their sum can miss the whole order's by a cent; the last store takes
+ * what that rounding leaves.
+ */
+export function fitToSummary<T>(
+  stores: readonly (readonly [T, OrderAmounts])[],
+  whole: OrderAmounts,
+): [T, OrderAmounts][] {
+  const others = stores.slice(0, -1);
+  const rest = (key: keyof OrderAmounts) =>
+    roundToCents(others.reduce((left, [, held]) => left - held[key], whole[key]));
+  return stores.map(([store, amounts], i) =>
+    i < others.length
+      ? [store, amounts]
+      : [
+          store,
+          {
+            totalAmount: rest("totalAmount"),
+            discount: rest("discount"),
+            couponDiscount: rest("couponDiscount"),
+            taxAmount: rest("taxAmount"),
+            deliveryFee: rest("deliveryFee"),
+            giftCharge: rest("giftCharge"),
+            payableAmount: rest("payableAmount"),
+          },
+        ],
+  );
 }
 
 /** How far ahead the shop expects to deliver. */

@@ -1,11 +1,18 @@
 import type { DemoAccount } from "../accounts";
 import type { CartKind, CartLine } from "../cart/cart_lines";
 import { pricedLines } from "../cart/cart_wire";
-import { checkoutSummary } from "../cart/checkout_summary";
+import { checkoutSummary, type Summary } from "../cart/checkout_summary";
 import type { MasterSettings } from "../master";
 import type { ShopData } from "../shop_data";
 import { CASH, type DemoOrder } from "./order_book";
-import { estimatedDelivery, orderAmountsOf, orderLinesOf, shareDiscount } from "./order_making";
+import {
+  amountsOfSummary,
+  estimatedDelivery,
+  fitToSummary,
+  orderAmountsOf,
+  orderLinesOf,
+  shareDiscount,
+} from "./order_making";
 
 export const NO_PRODUCTS = "No products selected";
 export const VERIFY_FIRST = "Please verify your account first";
@@ -35,8 +42,8 @@ export function paymentMethodRefusal(master: MasterSettings, method: string): st
 
 /**
  * Places one order per chosen store of the cart, each with its lines and its part of the
- * checkout summary, and takes those stores' lines out of the cart. A coupon counts for the
- * whole order: a store voucher's discount goes to its store, a promo code's is shared.
+ * checkout summary, and takes those stores' lines out of the cart. The orders' amounts add up
+ * to the whole order's summary, the one the shopper was shown.
  */
 export function placeOrder(data: ShopData, request: PlaceOrderRequest): Placement {
   const { account, kind, now } = request;
@@ -57,31 +64,40 @@ export function placeOrder(data: ShopData, request: PlaceOrderRequest): Placemen
     const storeId = storeOf(line) as number;
     byStore.set(storeId, [...(byStore.get(storeId) ?? []), line]);
   }
-  const coupon = couponShares(data, request, chosen, byStore);
-  if ("refusal" in coupon) return coupon;
+  const whole = wholeSummary(data, request, chosen, byStore);
+  if (request.couponCode?.trim() && !whole.applyCoupon) return { refusal: whole.message };
+  const shares = couponShares(data, request, whole, byStore);
+  const priced = [...byStore].map(
+    ([storeId, storeLines]) =>
+      [
+        { storeId, storeLines },
+        orderAmountsOf(
+          data.catalogue,
+          account.id,
+          storeId,
+          storeLines,
+          shares.get(storeId) ?? 0,
+          now,
+        ),
+      ] as const,
+  );
 
-  const orders = [...byStore].map(([storeId, storeLines]) =>
-    data.orders.add({
-      accountId: account.id,
-      status: "Pending",
-      createdAt: now.toISOString(),
-      placedAt: now.toISOString(),
-      estimatedDeliveryDate: estimatedDelivery(now),
-      paymentMethod: request.paymentMethod,
-      paymentStatus: "Pending",
-      storeId,
-      lines: orderLinesOf(data.catalogue, storeLines),
-      amounts: orderAmountsOf(
-        data.catalogue,
-        account.id,
+  const orders = fitToSummary(priced, amountsOfSummary(whole.checkout)).map(
+    ([{ storeId, storeLines }, amounts]) =>
+      data.orders.add({
+        accountId: account.id,
+        status: "Pending",
+        createdAt: now.toISOString(),
+        placedAt: now.toISOString(),
+        estimatedDeliveryDate: estimatedDelivery(now),
+        paymentMethod: request.paymentMethod,
+        paymentStatus: "Pending",
         storeId,
-        storeLines,
-        coupon.shares.get(storeId) ?? 0,
-        now,
-      ),
-      address,
-      note: request.note,
-    }),
+        lines: orderLinesOf(data.catalogue, storeLines),
+        amounts,
+        address,
+        note: request.note,
+      }),
   );
   const ordered = new Set(chosen);
   data.carts.replace(
@@ -100,43 +116,53 @@ function storeOfLine(data: ShopData, lines: readonly CartLine[]) {
   return (line: CartLine) => stores.get(line);
 }
 
-/** The coupon discount each store's order carries, or the reason the code does not apply. */
-function couponShares(
+/** The checkout summary of the whole order, as the shopper saw it before placing it. */
+function wholeSummary(
   data: ShopData,
   request: PlaceOrderRequest,
   chosen: readonly CartLine[],
   byStore: ReadonlyMap<number, CartLine[]>,
-): { shares: Map<number, number> } | { refusal: string } {
-  const code = request.couponCode?.trim() ?? "";
-  if (code === "") return { shares: new Map() };
-  const storeIds = [...byStore.keys()];
-  const summary = checkoutSummary(data.catalogue, data.vouchers, {
+): Summary {
+  return checkoutSummary(data.catalogue, data.vouchers, {
     accountId: request.account.id,
     lines: chosen,
-    storeIds,
+    storeIds: [...byStore.keys()],
     products: [...byStore].flatMap(([storeId, lines]) =>
       lines.map((line) => ({ id: line.productId, store_id: storeId })),
     ),
-    couponCode: code,
+    couponCode: request.couponCode?.trim() ?? "",
     clearCoupon: false,
     now: request.now,
   });
-  if (!summary.applyCoupon) return { refusal: summary.message };
-  const discount = summary.checkout.coupon_discount;
-  const voucher = data.vouchers.vouchers.find((v) => v.code === code.toUpperCase());
-  if (voucher !== undefined) return { shares: new Map([[voucher.storeId, discount]]) };
+}
+
+/**
+ * The coupon discount each store's order carries: a store voucher's goes to its store, a promo
+ * code's is shared.
+ */
+function couponShares(
+  data: ShopData,
+  request: PlaceOrderRequest,
+  whole: Summary,
+  byStore: ReadonlyMap<number, CartLine[]>,
+): Map<number, number> {
+  if (!whole.applyCoupon) return new Map();
+  const discount = whole.checkout.coupon_discount;
+  const code = request.couponCode?.trim().toUpperCase() ?? "";
+  const voucher = data.vouchers.vouchers.find((v) => v.code === code);
+  if (voucher !== undefined) return new Map([[voucher.storeId, discount]]);
   const amounts = new Map(
-    storeIds.map((storeId) => {
+    [...byStore].map(([storeId, lines]) => {
       const share = orderAmountsOf(
         data.catalogue,
         request.account.id,
         storeId,
-        byStore.get(storeId) ?? [],
+        lines,
         0,
         request.now,
       );
       return [storeId, share.totalAmount - share.discount];
     }),
   );
-  return { shares: shareDiscount(discount, amounts) };
+  return shareDiscount(discount, amounts);
 }
