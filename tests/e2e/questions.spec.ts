@@ -61,10 +61,13 @@ test.describe("questions and answers", () => {
       query: { page: "2" },
       times: 1,
     });
+    // Scrolled only until page 2 has been asked for again: once that page has arrived, one
+    // more scroll to the end would rightly ask for page 3 as well.
     await expect
       .poll(async () => {
-        await scrollListToEnd(page);
-        return (await pagesAsked(shop, 45)).filter((s) => s === "?page=2&limit=10").length;
+        const asked = (await pagesAsked(shop, 45)).filter((s) => s === "?page=2&limit=10");
+        if (asked.length < 2) await scrollListToEnd(page);
+        return asked.length;
       })
       .toBe(2);
     await expect(page.getByRole("status")).toContainText("Exception");

@@ -40,7 +40,8 @@ export function KivoStoresLayout() {
   }, [notifier]);
 
   useScrollEnd(scroller, state.items, () => {
-    if (!notifier.hasMore || notifier.state.busy) return;
+    // Only at the end of the list the notifier holds, not of one drawn before its page arrived.
+    if (notifier.state.items !== state.items || !notifier.hasMore || notifier.state.busy) return;
     setIsLoadingMore(true);
     unawaited(notifier.getStores(true), logPrefix);
   });
