@@ -136,7 +136,7 @@ describe("the support form", () => {
     const { user, navigator, open } = await openSupport();
     await user.type(subject(), "Refund");
     await user.type(message(), "Half done");
-    act(() => navigator.pop());
+    await act(async () => navigator.pop());
     await vi.waitFor(() =>
       expect(screen.queryByRole("heading", { name: "Get in Touch" })).toBeNull(),
     );
@@ -188,7 +188,7 @@ describe("the contact channels", () => {
     );
 
     for (const _visit of [2, 3]) {
-      act(() => navigator.pop());
+      await act(async () => navigator.pop());
       await vi.waitFor(() => expect(screen.queryByRole("button", { name: "Send" })).toBeNull());
       await open();
       await screen.findByRole("button", { name: "Call" });
