@@ -71,7 +71,11 @@ function BlogListWidget() {
     }
   }, [blogList]);
 
-  useScrollEnd(scroller, posts, () => unawaited(blogList.loadMore(), logPrefix));
+  useScrollEnd(scroller, posts, () => {
+    // Only at the end of the list the notifier holds, not of one drawn before its page arrived.
+    if (blogList.state.list !== list) return;
+    unawaited(blogList.loadMore(), logPrefix);
+  });
 
   return (
     <div
