@@ -1,1 +1,6 @@
 import "fake-indexeddb/auto";
+import { configure } from "@testing-library/react";
+
+// A screen's first rendering loads its lazy module; on a busy machine that can take more than
+// the default second, and a test should wait for what it expects rather than fail on load.
+configure({ asyncUtilTimeout: 5000 });
