@@ -62,4 +62,24 @@ describe("browserUrlLauncher", () => {
       `An address was not opened; its scheme is not allowed: ${scheme}`,
     );
   });
+
+  it("opens a web address in a window it may watch, with no handle back to the app", () => {
+    const opened = { opener: window } as unknown as Window;
+    open.mockReturnValue(opened);
+    expect(browserUrlLauncher().openWatchable("https://pay.example/checkout/7")).toBe(opened);
+    expect(open).toHaveBeenCalledExactlyOnceWith("https://pay.example/checkout/7", "_blank");
+    expect(opened.opener).toBeNull();
+  });
+
+  it.each([
+    ["javascript:alert(1)", "javascript:"],
+    ["tel:+8801700000000", "tel:"],
+    ["/payment/success", "none"],
+  ])("opens no watched window for %j and logs only its scheme", (url, scheme) => {
+    expect(browserUrlLauncher().openWatchable(url)).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledExactlyOnceWith(
+      `A window was not opened; its scheme is not allowed: ${scheme}`,
+    );
+  });
 });

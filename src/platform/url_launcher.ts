@@ -6,6 +6,12 @@ import { isWebAddress } from "../utils/web_address";
 export interface UrlLauncherPort {
   /** False when the address is refused; it is then not opened. */
   launch(url: string): boolean;
+  /**
+   * Opens a web address in a window of its own that the app may look at: its address can be
+   * read whenever it shows a page of the app's origin. The window gets no handle back to the
+   * app. Null when the address is refused or no window opened.
+   */
+  openWatchable(url: string): Window | null;
 }
 
 /** Schemes handed to the phone's own apps, besides web addresses. */
@@ -27,9 +33,8 @@ const APP_SCHEMES: ReadonlySet<string> = new Set([
 export function browserUrlLauncher(): UrlLauncherPort {
   return {
     launch(url) {
-      // Only a whole address: a relative one would open the app itself.
       const scheme = schemeOf(url);
-      if (scheme !== null && isWebAddress(url)) {
+      if (isWholeWebAddress(url)) {
         window.open(url, "_blank", "noopener,noreferrer");
         return true;
       }
@@ -42,7 +47,22 @@ export function browserUrlLauncher(): UrlLauncherPort {
       link.click();
       return true;
     },
+    openWatchable(url) {
+      if (!isWholeWebAddress(url)) {
+        debugLog(`A window was not opened; its scheme is not allowed: ${schemeOf(url) ?? "none"}`);
+        return null;
+      }
+      // Without noopener, so that the app keeps a handle to look at the window with.
+      const opened = window.open(url, "_blank");
+      if (opened) opened.opener = null;
+      return opened;
+    },
   };
+}
+
+/** Only a whole address: a relative one would open the app itself. */
+function isWholeWebAddress(url: string): boolean {
+  return schemeOf(url) !== null && isWebAddress(url);
 }
 
 function schemeOf(url: string): string | null {

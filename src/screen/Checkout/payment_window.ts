@@ -1,3 +1,5 @@
+import type { UrlLauncherPort } from "../../platform/url_launcher";
+
 /** How often a payment window opened beside the app is looked at. */
 const watchIntervalMs = 500;
 
@@ -16,16 +18,15 @@ export function readableAddress(target: Window | null | undefined): string | nul
 /**
  * Opens the payment address in a window of its own, for a gateway that refuses to be shown in a
  * frame, and hands each address it can read to `onAddress` until that answers true, the window
- * is closed or the watch is stopped. The window gets no handle back to the app. Null when the
- * browser opened no window.
+ * is closed or the watch is stopped. Null when the launcher opened no window.
  */
 export function openWatchedPaymentWindow(
+  launcher: UrlLauncherPort,
   url: string,
   onAddress: (address: string) => boolean,
 ): { readonly stop: () => void } | null {
-  const popup = window.open(url, "_blank");
+  const popup = launcher.openWatchable(url);
   if (!popup) return null;
-  popup.opener = null;
   const timer = setInterval(() => {
     if (popup.closed) {
       clearInterval(timer);

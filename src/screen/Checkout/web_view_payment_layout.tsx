@@ -4,6 +4,7 @@ import { orderDetailsControllerProvider } from "../../controllers/order_controll
 import { useContainer } from "../../controllers/provider";
 import { baseUrlProvider } from "../../data/network/base_url";
 import { S } from "../../generated/l10n";
+import { urlLauncherPortProvider } from "../../platform/url_launcher";
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import {
@@ -76,7 +77,11 @@ export default function WebViewPaymentLayout(props: WebViewPaymentLayoutProps) {
 
   const openWindow = () => {
     paymentWindow.current?.stop();
-    paymentWindow.current = openWatchedPaymentWindow(url, endOn);
+    paymentWindow.current = openWatchedPaymentWindow(
+      container.read(urlLauncherPortProvider),
+      url,
+      endOn,
+    );
   };
 
   return (

@@ -67,6 +67,7 @@ async function openPost(
           launched.push(url);
           return true;
         },
+        openWatchable: () => null,
       }),
     ],
   });
@@ -113,7 +114,7 @@ describe("sharing a post", () => {
     expect(() => shareAddress(network, post)).toThrow(logged.slice("Error: ".length));
     const launch = vi.fn(() => true);
     redirectToPlatform(
-      { launch },
+      { launch, openWatchable: () => null },
       { baseUrl: "", origin: post.replace("/blog/a", "") },
       network,
       "a",

@@ -40,6 +40,7 @@ async function openSupport(
       launched.push(url);
       return true;
     },
+    openWatchable: () => null,
   };
   const app = await renderApp(<span />, {
     overrides: [
