@@ -12,20 +12,25 @@ export function isAtScrollEnd(element: HTMLElement): boolean {
  * Calls `onEnd` whenever the element is scrolled to the end of its content, and each time
  * `content` changes while the content does not reach beyond the end of the element (a short
  * list asks for more by itself). A content that stays the same asks nothing more by itself.
+ *
+ * Only the end of the content its source holds now counts: `heldContent` gives that, and while
+ * it is not the `content` drawn (a page has arrived but is not drawn yet, leaving the old end or
+ * the first spinner on screen for a frame) nothing is asked.
  */
 export function useScrollEnd(
   scrollRef: RefObject<HTMLElement | null>,
   content: unknown,
   onEnd: () => void,
+  heldContent: () => unknown,
 ): void {
-  const latest = useRef(onEnd);
-  latest.current = onEnd;
+  const latest = useRef({ onEnd, content, heldContent });
+  latest.current = { onEnd, content, heldContent };
 
   useEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     const onScroll = () => {
-      if (isAtScrollEnd(element)) latest.current();
+      if (isAtScrollEnd(element)) endReached(latest.current);
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
@@ -36,8 +41,12 @@ export function useScrollEnd(
     // After the frame, once the list below has taken its measured height.
     const frame = requestAnimationFrame(() => {
       const element = scrollRef.current;
-      if (element && isAtScrollEnd(element)) latest.current();
+      if (element && isAtScrollEnd(element)) endReached(latest.current);
     });
     return () => cancelAnimationFrame(frame);
   }, [scrollRef, content]);
+}
+
+function endReached(drawn: { onEnd: () => void; content: unknown; heldContent: () => unknown }) {
+  if (drawn.heldContent() === drawn.content) drawn.onEnd();
 }

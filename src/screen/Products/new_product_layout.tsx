@@ -46,7 +46,7 @@ export default function NewProductLayout(props: NewProductLayoutProps) {
     );
   useFirstLoad(list.notifier, shown, load);
   useRetryWhenShownAgain(list.notifier, shown, load);
-  useScrollEnd(scroller, list.notifier.products, list.fetchMore);
+  useScrollEnd(scroller, list.notifier.products, list.fetchMore, () => list.notifier.products);
 
   return (
     <div

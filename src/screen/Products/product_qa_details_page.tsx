@@ -26,12 +26,12 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
   const list = useRef<HTMLDivElement>(null);
   const hasMore = total !== null && items.length < total;
 
-  useScrollEnd(list, items, () => {
-    // The end reached must be that of the list the notifier holds: a page that has arrived but
-    // is not drawn yet leaves the old end (or the first spinner) on screen for a frame.
-    if (notifier.state.items !== items) return;
-    unawaited(notifier.loadMore(), "Error loading more questions: ");
-  });
+  useScrollEnd(
+    list,
+    items,
+    () => unawaited(notifier.loadMore(), "Error loading more questions: "),
+    () => notifier.state.items,
+  );
 
   // A further page that failed is told; the questions shown stay.
   const furtherPageFailure = items.length > 0 ? failure : null;

@@ -48,7 +48,7 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
       "The products could not load: ",
     );
   useFirstLoad(list.notifier, true, () => load(selectedSubCategory));
-  useScrollEnd(scroller, list.notifier.products, list.fetchMore);
+  useScrollEnd(scroller, list.notifier.products, list.fetchMore, () => list.notifier.products);
 
   const filter = list.currentFilter();
   const subCategories = props.filter.subCategories ?? [];

@@ -39,12 +39,16 @@ export function KivoStoresLayout() {
     if (held.items.length === 0 && !held.busy) unawaited(notifier.getStores(false), logPrefix);
   }, [notifier]);
 
-  useScrollEnd(scroller, state.items, () => {
-    // Only at the end of the list the notifier holds, not of one drawn before its page arrived.
-    if (notifier.state.items !== state.items || !notifier.hasMore || notifier.state.busy) return;
-    setIsLoadingMore(true);
-    unawaited(notifier.getStores(true), logPrefix);
-  });
+  useScrollEnd(
+    scroller,
+    state.items,
+    () => {
+      if (!notifier.hasMore || notifier.state.busy) return;
+      setIsLoadingMore(true);
+      unawaited(notifier.getStores(true), logPrefix);
+    },
+    () => notifier.state.items,
+  );
 
   const open = (store: Store) =>
     unawaited(navigator.pushNamed("/storeView", store.id), "The store could not open: ");

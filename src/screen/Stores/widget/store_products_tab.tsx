@@ -30,11 +30,12 @@ export function StoreProductsTab(props: {
   const notifier = useRead(provider);
   const state = useWatch(provider);
   useFailureSnackbar(state);
-  useScrollEnd(props.scrollRef, state.items, () => {
-    // Only at the end of the list the notifier holds, not of one drawn before its page arrived.
-    if (notifier.state.items !== state.items) return;
-    unawaited(notifier.loadMore(), "The next store products could not load: ");
-  });
+  useScrollEnd(
+    props.scrollRef,
+    state.items,
+    () => unawaited(notifier.loadMore(), "The next store products could not load: "),
+    () => notifier.state.items,
+  );
 
   const products = state.items;
   if (products.length === 0) {

@@ -33,11 +33,12 @@ export function StoreReviewsTab(props: {
   const state = useWatch(provider);
   const column = useRef<HTMLDivElement>(null);
   useFailureSnackbar(state);
-  useScrollEnd(props.scrollRef, state.items, () => {
-    // Only at the end of the list the notifier holds, not of one drawn before its page arrived.
-    if (notifier.state.items !== state.items) return;
-    unawaited(notifier.getReviews(true), "The next store reviews could not load: ");
-  });
+  useScrollEnd(
+    props.scrollRef,
+    state.items,
+    () => unawaited(notifier.getReviews(true), "The next store reviews could not load: "),
+    () => notifier.state.items,
+  );
   useRatingCardScroll({
     scrollRef: props.scrollRef,
     barRef: props.barRef,

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { blogListControllerProvider } from "../../../controllers/blog_controller";
-import { useRead, useWatch } from "../../../controllers/provider";
-import type { Blogs } from "../../../data/models/blog/blog";
+import { type AsyncValue, useRead, useWatch } from "../../../controllers/provider";
+import type { BlogModel, Blogs } from "../../../data/models/blog/blog";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
@@ -50,13 +50,18 @@ function BlogFilterWidget() {
  * The posts of the chosen chip. A further page that failed keeps the posts and shows why; the
  * next time the list reaches its end it asks for that page again.
  */
+/** The posts of a loaded list; none while it loads or after it failed. */
+function postsOf(list: AsyncValue<BlogModel>): readonly Blogs[] | null {
+  return list.kind === "data" ? list.value.data.blogs : null;
+}
+
 function BlogListWidget() {
   const text = useAppTextStyle();
   const blogList = useRead(blogListControllerProvider);
   const { list, loadingMore, moreFailure } = useWatch(blogListControllerProvider);
   const chips = useRead(categoriesProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  const posts: readonly Blogs[] | null = list.kind === "data" ? list.value.data.blogs : null;
+  const posts = postsOf(list);
 
   useEffect(() => {
     if (list.kind !== "data" || chips.state.length > 0) return;
@@ -71,11 +76,12 @@ function BlogListWidget() {
     }
   }, [blogList]);
 
-  useScrollEnd(scroller, posts, () => {
-    // Only at the end of the list the notifier holds, not of one drawn before its page arrived.
-    if (blogList.state.list !== list) return;
-    unawaited(blogList.loadMore(), logPrefix);
-  });
+  useScrollEnd(
+    scroller,
+    posts,
+    () => unawaited(blogList.loadMore(), logPrefix),
+    () => postsOf(blogList.state.list),
+  );
 
   return (
     <div
