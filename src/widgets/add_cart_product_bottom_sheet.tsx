@@ -1,5 +1,4 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { DefaultAppColor } from "../constants/app_colors";
 import { useAppTextStyle } from "../constants/app_text_style";
 import { Color } from "../constants/color";
 import { useColors } from "../constants/theme";
@@ -33,6 +32,7 @@ import { AppButton } from "./app_button";
 import { showModalBottomSheet, useBottomSheet } from "./bottom_sheet";
 import { LoadingWrapperWidget } from "./loading_wrapper_widget";
 import { NetworkImage } from "./network_image";
+import { OptionChip } from "./option_chip";
 import { SheetCloseButton } from "./sheet_close_button";
 import { showDialog } from "./show_dialog";
 import { showSignInPrompt } from "./sign_in_prompt";
@@ -40,7 +40,6 @@ import { showSignInPrompt } from "./sign_in_prompt";
 const buyNowColor = new Color(0xfffbc02d);
 const addToCartColor = new Color(0xffff8322);
 const oldPriceColor = new Color(0xff979899);
-const idleChipColor = new Color(0xff617986);
 const noVeil = new Color(0x00000000);
 
 /**
@@ -197,26 +196,6 @@ function OptionBox(props: { label: string; wrap: boolean; children: ReactNode })
       </legend>
       <ul className={props.wrap ? styles.sizeChips : styles.colorChips}>{props.children}</ul>
     </fieldset>
-  );
-}
-
-function OptionChip(props: { label: string; chosen: boolean; onTap: () => void }) {
-  const colors = useColors();
-  const text = useAppTextStyle();
-  const border = props.chosen ? DefaultAppColor.primary : colors.lightGreyColor;
-  const label = props.chosen ? DefaultAppColor.primary : idleChipColor;
-  return (
-    <li>
-      <button
-        type="button"
-        className={styles.chip}
-        aria-pressed={props.chosen}
-        style={{ ...text.bodyText, borderColor: border.css, color: label.css }}
-        onClick={props.onTap}
-      >
-        {props.label}
-      </button>
-    </li>
   );
 }
 

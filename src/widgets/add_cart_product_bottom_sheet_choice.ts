@@ -15,8 +15,18 @@ export function optionIndex(index: number | null, length: number): number {
   return index !== null && Number.isInteger(index) && index >= 0 && index < length ? index : 0;
 }
 
+/** What a product's prices and options look like to a choice of colour and size. */
+type ChoosableProduct = Pick<Product, "id" | "price" | "discountPrice"> & {
+  readonly colors: readonly { readonly id: number }[];
+  readonly sizes: readonly { readonly id: number }[];
+};
+
 /** What one piece costs: the discount price when there is one, else the price, plus the extras. */
-export function currentAmount(product: Product, colorExtra: number, sizeExtra: number): number {
+export function currentAmount(
+  product: Pick<ChoosableProduct, "price" | "discountPrice">,
+  colorExtra: number,
+  sizeExtra: number,
+): number {
   const base = product.discountPrice > 0 ? product.discountPrice : product.price;
   return base + colorExtra + sizeExtra;
 }
@@ -35,7 +45,7 @@ export function baseCurrencyText(symbol: string, amount: number): string {
 
 /** One piece of the product in the chosen colour and size; an option it lacks goes as null. */
 export function addCartProductModelOf(
-  product: Product,
+  product: ChoosableProduct,
   colorIndex: number | null,
   sizeIndex: number,
 ): AddCartProductModel {

@@ -12,9 +12,9 @@ import { realText } from "../../../data/models/product/product_readers";
 import { S } from "../../../generated/l10n";
 import { GlobalFunction } from "../../../utils/global_function";
 import { usePrice } from "../../../utils/use_price";
+import { currentAmount } from "../../../widgets/add_cart_product_bottom_sheet_choice";
 import styles from "./description.module.css";
 import { FavouriteButton } from "./favourite_button";
-import { chosenPrice } from "./product_choice";
 import { ShareButton } from "./share_button";
 
 const starColor = new Color(0xffff8322);
@@ -117,7 +117,7 @@ function PriceRow(props: { productDetails: ProductDetails }) {
   return (
     <div className={styles.priceRow}>
       <span style={{ ...text.headline3, fontSize: 22 }} data-testid="details-price">
-        {price(String(chosenPrice(product, colorExtra, sizeExtra)))}
+        {price(String(currentAmount(product, colorExtra, sizeExtra)))}
       </span>
       {discounted && (
         <s

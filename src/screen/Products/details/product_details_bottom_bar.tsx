@@ -12,9 +12,9 @@ import { S } from "../../../generated/l10n";
 import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
 import { useNavigator, useRouteSettings } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
+import { addCartProductModelOf } from "../../../widgets/add_cart_product_bottom_sheet_choice";
 import { AppButton } from "../../../widgets/app_button";
 import { showSignInPrompt } from "../../../widgets/sign_in_prompt";
-import { cartModelOf } from "./product_choice";
 import styles from "./product_details.module.css";
 
 const buyNowColor = new Color(0xfffbc02d);
@@ -63,7 +63,7 @@ function useCartTap(details: ProductDetails): (buyNow: boolean) => void {
 
   const onTapCart = async (buyNow: boolean) => {
     const { product } = details;
-    const model = cartModelOf(
+    const model = addCartProductModelOf(
       product,
       container.read(selectedProductColorIndex).state,
       container.read(selectedProductSizeIndex).state,

@@ -1,8 +1,5 @@
-import { type ReactNode, useEffect } from "react";
-import { DefaultAppColor } from "../../../constants/app_colors";
+import { useEffect } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
-import { Color } from "../../../constants/color";
-import { useColors } from "../../../constants/theme";
 import {
   selectedProductColorIndex,
   selectedProductSizeIndex,
@@ -16,9 +13,8 @@ import type { ProductDetails } from "../../../data/models/product/product_detail
 import { S } from "../../../generated/l10n";
 import { GlobalFunction } from "../../../utils/global_function";
 import { optionIndex } from "../../../widgets/add_cart_product_bottom_sheet_choice";
+import { OptionChip } from "../../../widgets/option_chip";
 import styles from "./product_options.module.css";
-
-const idleLabelColor = new Color(0xff617986);
 
 type Option = { readonly id: number; readonly name: string; readonly price: number };
 
@@ -90,31 +86,14 @@ function OptionChoice(props: {
       </legend>
       <ul className={styles.chips}>
         {options.map((option, i) => (
-          <OptionChip key={option.id} chosen={i === chosen} onTap={() => choose(i)}>
-            {props.label(option.name)}
-          </OptionChip>
+          <OptionChip
+            key={option.id}
+            label={props.label(option.name)}
+            chosen={i === chosen}
+            onTap={() => choose(i)}
+          />
         ))}
       </ul>
     </fieldset>
-  );
-}
-
-function OptionChip(props: { chosen: boolean; onTap: () => void; children: ReactNode }) {
-  const colors = useColors();
-  const text = useAppTextStyle();
-  const border = props.chosen ? DefaultAppColor.primary : colors.lightGreyColor;
-  const label = props.chosen ? DefaultAppColor.primary : idleLabelColor;
-  return (
-    <li>
-      <button
-        type="button"
-        className={styles.chip}
-        aria-pressed={props.chosen}
-        style={{ ...text.bodyText, borderColor: border.css, color: label.css }}
-        onClick={props.onTap}
-      >
-        {props.children}
-      </button>
-    </li>
   );
 }
