@@ -74,13 +74,14 @@ export function NotificationCard(props: { notification: NotificationModel }) {
           </button>
         </div>
         <p className={styles.subtitle} style={text.bodyTextSmall}>
-          <span>{notification.date}</span>
+          {/* English texts keep their own reading order in the Arabic layout. */}
+          <bdi>{notification.date}</bdi>
           <span
             className={styles.dot}
             aria-hidden="true"
             style={{ width: r(4), height: r(4), background: colors.bodyTextSmallColor.css }}
           />
-          <span>10 days ago</span>
+          <bdi>10 days ago</bdi>
         </p>
       </div>
     </article>

@@ -76,8 +76,9 @@ function BlogDetailsCard(props: { blog: Blog }) {
           <NetworkImage src={blog.postBy.profilePhoto} alt="" />
         </span>
         <div className={styles.byline}>
-          <span style={{ ...text.bodyText, fontWeight: 500 }}>{blog.postBy.name}</span>
-          <span style={text.bodyTextSmall}>{blog.createdAt}</span>
+          {/* The author and the date keep their own reading order in the Arabic layout. */}
+          <bdi style={{ ...text.bodyText, fontWeight: 500 }}>{blog.postBy.name}</bdi>
+          <bdi style={text.bodyTextSmall}>{blog.createdAt}</bdi>
         </div>
         <span className={styles.views} style={{ ...text.bodyTextSmall, minWidth: w(40) }}>
           <SvgPicture path={Assets.svg.eye} width={16} height={16} alt="Views" />
