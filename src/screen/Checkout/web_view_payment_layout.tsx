@@ -6,6 +6,7 @@ import { baseUrlProvider } from "../../data/network/base_url";
 import { S } from "../../generated/l10n";
 import { urlLauncherPortProvider } from "../../platform/url_launcher";
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
+import { BackButton } from "../../widgets/back_button";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import {
   isPaymentAddress,
@@ -90,18 +91,11 @@ export default function WebViewPaymentLayout(props: WebViewPaymentLayoutProps) {
       style={{ background: theme.scaffoldBackgroundColor.css }}
       data-screen="WebViewPaymentLayout"
     >
-      <header className={styles.bar} style={{ background: theme.appBar.backgroundColor.css }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="Back"
-          style={{ color: theme.appBar.iconColor.css }}
-          onClick={() => end("failure")}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
+      <header
+        className={styles.bar}
+        style={{ background: theme.appBar.backgroundColor.css, color: theme.appBar.iconColor.css }}
+      >
+        <BackButton className={styles.back} onPressed={() => end("failure")} />
         {canOpen && (
           <button type="button" className={styles.newWindow} onClick={openWindow}>
             Open in a new window
