@@ -1,12 +1,10 @@
-import { type CSSProperties, useRef } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import type { Blogs } from "../../../data/models/blog/blog";
 import type { Product } from "../../../data/models/product/product";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h, sp, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
-import { NearScreen, NearScreenRoot } from "../../Home/widget/near_screen";
-import { PopularProductCard } from "../../Home/widget/popular_product_card";
+import { PopularProductRow } from "../../Home/widget/popular_product_row";
 import { BlogCardWidget } from "./blog_card_widget";
 import styles from "./blog_details_layout.module.css";
 
@@ -29,8 +27,6 @@ export function RelatedBlogsWidget(props: { blogs: readonly Blogs[] }) {
   );
 }
 
-const stripSizes = { "--strip-height": h(300), "--card-width": w(220) } as CSSProperties;
-
 /**
  * The products of the post, sideways, under their heading even when there are none. A product
  * opens in place of the post, so back returns to the page under the post.
@@ -38,30 +34,22 @@ const stripSizes = { "--strip-height": h(300), "--card-width": w(220) } as CSSPr
 export function RelatedProducts(props: { products: readonly Product[] }) {
   const text = useAppTextStyle();
   const navigator = useNavigator();
-  const strip = useRef<HTMLDivElement>(null);
   return (
-    <section style={stripSizes}>
+    <section>
       <h3 className={styles.sectionHeading} style={{ ...text.subTitle, fontSize: sp(20) }}>
         Related Products
       </h3>
-      <div ref={strip} className={styles.productStrip} style={{ paddingInlineStart: w(20) }}>
-        <NearScreenRoot root={strip}>
-          {props.products.map((product, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold a product twice
-            <NearScreen key={`${product.id}-${index}`} className={styles.productItem}>
-              <PopularProductCard
-                product={product}
-                onTap={() =>
-                  unawaited(
-                    navigator.pushReplacementNamed("/productDetailsView", product.id),
-                    "The product could not be opened: ",
-                  )
-                }
-              />
-            </NearScreen>
-          ))}
-        </NearScreenRoot>
-      </div>
+      <PopularProductRow
+        products={props.products}
+        height={h(300)}
+        style={{ paddingInlineStart: w(20) }}
+        onOpen={(product) =>
+          unawaited(
+            navigator.pushReplacementNamed("/productDetailsView", product.id),
+            "The product could not be opened: ",
+          )
+        }
+      />
     </section>
   );
 }
