@@ -7,15 +7,15 @@ import { OrderListReply } from "../data/models/order/order_list_reply";
 import type { OrderModel } from "../data/models/order/order_model";
 import type { OrderPlaceModel } from "../data/models/order/order_place_model";
 import type { OrderRepositoryInterface } from "../repository/interface/order_interface";
-import { orderRepositoryProvider } from "../repository/order_repository";
+import { orderRepositoryProvider, paymentRepositoryProvider } from "../repository/order_repository";
 import { debugLog } from "../utils/debug_log";
 import { GlobalFunction } from "../utils/global_function";
 import { AsyncStateNotifier } from "./async_state_notifier";
 import { BusyStateNotifier } from "./busy";
 import type { Ref } from "./container";
-import { LatestRequest } from "./latest_request";
+import { LatestRequest, PageCounter, type RequestTicket } from "./latest_request";
 import { notifierProvider, providerFamily } from "./provider";
-import { replyBody, runTask } from "./reply_reader";
+import { anyReplyBody, replyBody, runTask } from "./reply_reader";
 
 /** The statuses of a reply to ordering again that mean the order was placed. */
 const orderPlacedStatuses: ReadonlySet<number> = new Set([200, 201]);
@@ -34,6 +34,11 @@ export class OrderStateNotifier extends BusyStateNotifier {
   private heldOrders: readonly OrderModel[] = Object.freeze([]);
   private heldTotal: number | null = null;
   private readonly lists = new LatestRequest(this);
+  private readonly pages = new PageCounter();
+  /** The status of the list held; null before a first page arrived. */
+  private heldStatus: { readonly status: string | null } | null = null;
+  /** The first page on its way, while one is. */
+  private firstPage: RequestTicket | null = null;
 
   /** The orders of the pages loaded, in the server's order, each order once. */
   get orders(): readonly OrderModel[] {
@@ -59,29 +64,44 @@ export class OrderStateNotifier extends BusyStateNotifier {
     );
   }
 
+  /** The page that follows the last one loaded of the list held. */
+  get nextPage(): number {
+    return this.pages.next;
+  }
+
   /**
-   * Loads one page of the order list, only the orders of `orderStatus` when given. With
-   * `loadMore` the page is added after the held orders, leaving out those already held;
-   * otherwise it replaces them. A page is kept only when it was read whole and no newer list
-   * request began meanwhile; a failure is logged and keeps what was held.
+   * Loads one page of the order list, only the orders of `orderStatus` when given. Page 1
+   * (`loadMore` false) replaces the held orders and supersedes every request before it. A
+   * further page is added after the held orders, leaving out those already held; it is asked
+   * for only when it continues the list held (same status, the page after the last one loaded)
+   * and no first page is on its way. A page is kept only when it was read whole and no newer
+   * list request began meanwhile; a failure is logged and keeps what was held, its page
+   * included, to be asked for again.
    */
   async getAllOrderList(
     loadMore: boolean,
     orderStatus: string | null,
     page: number,
   ): Promise<void> {
+    if (loadMore && !this.continuesHeldList(orderStatus, page)) return;
     await this.runBusy(async () => {
+      const ticket = this.lists.begin();
+      if (!loadMore) this.firstPage = ticket;
       try {
-        await this.lists.load(
-          () => this.repository().getAllOrderList(orderStatus, page),
-          (reply) => OrderListReply.fromBody(replyBody(reply)),
-          ({ total, orders }) => {
-            this.heldTotal = total;
-            this.heldOrders = Object.freeze(loadMore ? this.withNew(orders) : [...orders]);
-          },
-        );
+        const reply = await this.repository().getAllOrderList(orderStatus, page);
+        const { total, orders } = OrderListReply.fromBody(replyBody(reply));
+        if (!ticket.isCurrent()) return;
+        if (!loadMore) {
+          this.pages.reset();
+          this.heldStatus = { status: orderStatus };
+        }
+        this.pages.arrived(page);
+        this.heldTotal = total;
+        this.heldOrders = Object.freeze(loadMore ? this.withNew(orders) : [...orders]);
       } catch (error) {
-        debugLog("Error fetching all order list: ", error);
+        if (ticket.isCurrent()) debugLog("Error fetching all order list: ", error);
+      } finally {
+        if (this.firstPage === ticket) this.firstPage = null;
       }
     });
   }
@@ -124,6 +144,15 @@ export class OrderStateNotifier extends BusyStateNotifier {
     );
   }
 
+  private continuesHeldList(orderStatus: string | null, page: number): boolean {
+    return (
+      this.firstPage === null &&
+      this.heldStatus !== null &&
+      this.heldStatus.status === orderStatus &&
+      page === this.pages.next
+    );
+  }
+
   private withNew(page: readonly OrderModel[]): OrderModel[] {
     const held = new Set(this.heldOrders.map((order) => order.id));
     const added = page.filter((order) => !held.has(order.id) && held.add(order.id));
@@ -138,6 +167,30 @@ export class OrderStateNotifier extends BusyStateNotifier {
 export const orderControllerProvider = notifierProvider((ref) => new OrderStateNotifier(ref), {
   userScoped: true,
 });
+
+/**
+ * The payment address of an order still to be paid, asked for anew. The state is the busy
+ * flag, raised while the request runs.
+ */
+export class PaymentStateNotifier extends BusyStateNotifier {
+  /**
+   * The address of the payment page for `orderId` paid through the gateway named
+   * `paymentMethod`; null when the reply gives none or the request failed.
+   */
+  async getPaymentData(orderId: number, paymentMethod: string): Promise<string | null> {
+    try {
+      const reply = await this.runBusy(() =>
+        this.ref.read(paymentRepositoryProvider).getPaymentData(orderId, paymentMethod),
+      );
+      return anyReplyBody(reply).nested("data").optional("order_payment_url", text);
+    } catch (error) {
+      debugLog("Error fetching payment data: ", error);
+      return null;
+    }
+  }
+}
+
+export const paymentControllerProvider = notifierProvider((ref) => new PaymentStateNotifier(ref));
 
 /** The details of one order: loading, then the details or the failure. */
 export class OrderDetailsController extends AsyncStateNotifier<OrderDetails> {

@@ -1,4 +1,5 @@
 import type { SignInReply } from "../data/models/authentication/sign_in_reply";
+import { forgetKeptDocuments } from "../platform/document_download_store";
 import { hiveRepositoryProvider } from "../repository/common/hive_interface/hive_service";
 import { forgetUserPictures } from "../services/picture_cache";
 import { unawaited } from "../utils/unawaited";
@@ -50,5 +51,6 @@ export async function endSignedInSession(ref: Ref): Promise<void> {
     throw new Error("The sign-in could not be removed from this phone");
   }
   await forgetUserPictures();
+  await forgetKeptDocuments();
   ref.resetUserScope();
 }

@@ -2,7 +2,10 @@ import { objectProvider } from "../controllers/provider";
 import type { AddProductReviewModel } from "../data/models/order/add_product_review_model";
 import type { OrderPlaceModel } from "../data/models/order/order_place_model";
 import type { ApiReply } from "../data/network/api_client";
-import type { OrderRepositoryInterface } from "./interface/order_interface";
+import type {
+  OrderRepositoryInterface,
+  PaymentRepositoryInterface,
+} from "./interface/order_interface";
 import { Repository } from "./repository";
 
 const ordersPerPage = 20;
@@ -44,4 +47,16 @@ export class OrderRepository extends Repository implements OrderRepositoryInterf
 
 export const orderRepositoryProvider = objectProvider<OrderRepositoryInterface>(
   (ref) => new OrderRepository(ref),
+);
+
+/** The payment pages of the shop server for orders placed earlier. */
+export class PaymentRepository extends Repository implements PaymentRepositoryInterface {
+  getPaymentData(orderId: number, paymentMethod: string): Promise<ApiReply> {
+    const gateway = encodeURIComponent(paymentMethod);
+    return this.client.get(this.url(`/api/order-payment/${orderId}/${gateway}`));
+  }
+}
+
+export const paymentRepositoryProvider = objectProvider<PaymentRepositoryInterface>(
+  (ref) => new PaymentRepository(ref),
 );

@@ -4,6 +4,7 @@ import { authControllerProvider } from "../../src/controllers/auth_controller";
 import { profileInfoControllerProvider } from "../../src/controllers/profile_controller";
 import { Register } from "../../src/data/models/authentication/register";
 import { User } from "../../src/data/models/authentication/user";
+import { keepDocument, keptDocument } from "../../src/platform/document_download_store";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile();
@@ -301,9 +302,12 @@ describe("signing out", () => {
     const profile = app.container.read(profileInfoControllerProvider);
     const token = await app.hive.getAuthToken();
 
+    await keepDocument("user-1", "Invoice-KV1.pdf", new Blob(["%PDF-1.7"]));
+
     const result = await auth().logout();
 
     expect([result.isSuccess, result.message]).toEqual([true, "Logged out successfully"]);
+    expect(await keptDocument("user-1", "Invoice-KV1.pdf")).toBeNull();
     const [request] = await app.shop.journal("/api/logout");
     expect([request?.headers.authorization, request?.body]).toEqual([`Bearer ${token}`, null]);
     expect(await storedSession()).toEqual({ token: null, user: null });

@@ -15,6 +15,7 @@ import { PaymentBook } from "./orders/payments";
 import { seedOrders } from "./orders/seed_orders";
 import { SessionBook } from "./sessions";
 import { CodeBook } from "./sessions_codes";
+import { seedWallets, type WalletBook } from "./wallet";
 
 /** Everything the shop's calls read and change; rebuilt from the seed on reset. */
 export interface ShopData {
@@ -39,6 +40,7 @@ export interface ShopData {
   orders: OrderBook;
   /** Payments at the demo gateway, by their unguessable id. */
   payments: PaymentBook;
+  wallet: WalletBook;
 }
 
 export function seedShopData(): ShopData {
@@ -64,5 +66,6 @@ export function seedShopData(): ShopData {
     vouchers: seedVouchers(),
     orders,
     payments: new PaymentBook(),
+    wallet: seedWallets(),
   };
 }

@@ -12,3 +12,8 @@ export interface OrderRepositoryInterface {
   cancelOrder(orderId: number): Promise<ApiReply>;
   addProductReview(model: AddProductReviewModel): Promise<ApiReply>;
 }
+
+export interface PaymentRepositoryInterface {
+  /** The payment page's address for `orderId`, paid through the gateway named `paymentMethod`. */
+  getPaymentData(orderId: number, paymentMethod: string): Promise<ApiReply>;
+}

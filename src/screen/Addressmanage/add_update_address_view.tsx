@@ -1,8 +1,9 @@
 import type { AddressModel } from "../../data/models/address/address_model";
-import { PlaceholderScreen } from "../placeholder_screen";
+import { KivoAddressUpdate } from "./widget/kivo_address_update";
 
 export type AddUpdateAddressViewProps = { address: AddressModel | null };
 
+/** The screen of "/addUpdateAddressView": a new address without one, else the address to edit. */
 export default function AddUpdateAddressView(props: AddUpdateAddressViewProps) {
-  return <PlaceholderScreen name="AddUpdateAddressView" args={props} />;
+  return <KivoAddressUpdate address={props.address} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { ManageAddressLayout } from "./widget/manage_address_layout";
 
+/** The screen of "/manageAddressView". */
 export default function ManageAddressView() {
-  return <PlaceholderScreen name="ManageAddressView" />;
+  return <ManageAddressLayout />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { UserOrderLayout } from "./user_order_layout";
 
 export default function UserOrderView() {
-  return <PlaceholderScreen name="UserOrderView" />;
+  return <UserOrderLayout />;
 }

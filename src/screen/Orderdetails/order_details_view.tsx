@@ -1,7 +1,7 @@
-import { PlaceholderScreen } from "../placeholder_screen";
+import { OrderDetailsLayout } from "./order_details_layout";
 
 export type OrderDetailsViewProps = { orderId: number };
 
 export default function OrderDetailsView(props: OrderDetailsViewProps) {
-  return <PlaceholderScreen name="OrderDetailsView" args={props} />;
+  return <OrderDetailsLayout orderId={props.orderId} />;
 }

@@ -78,6 +78,11 @@ export class OrderBook {
     return this.#orders.find((o) => o.accountId === accountId && o.id === id);
   }
 
+  /** The order with this code, of any account. */
+  byCode(code: string): DemoOrder | undefined {
+    return this.#orders.find((o) => o.code === code);
+  }
+
   add(order: NewOrder): DemoOrder {
     const id = this.#nextId++;
     const placed = { ...order, id, code: `KV${String(100000 + id)}` };

@@ -1,4 +1,5 @@
 import { addressRecord } from "../../routes/address";
+import { orderDocumentUrl } from "../../routes/order_documents";
 import { catalogueAssetPaths as paths } from "../catalogue/asset_paths";
 import type { Catalogue } from "../catalogue/catalogue";
 import { storeJson } from "../catalogue/wire";
@@ -64,8 +65,11 @@ export function orderJson(ctx: OrderWireContext, order: DemoOrder) {
       discount_price: line.discountPrice,
       rating: line.rating,
     })),
-    invoice_url: null,
-    payment_receipt_url: null,
+    invoice_url: orderDocumentUrl(ctx.origin, "invoice", order),
+    payment_receipt_url:
+      order.paymentStatus === "Paid"
+        ? orderDocumentUrl(ctx.origin, "payment-receipt", order)
+        : null,
     address: order.address === null ? null : addressRecord(order.address),
     estimated_delivery_date: order.estimatedDeliveryDate,
     placed_at: order.placedAt,

@@ -1,0 +1,157 @@
+import { useState } from "react";
+import { useAppTextStyle } from "../../../constants/app_text_style";
+import { useColors } from "../../../constants/theme";
+import { cartController } from "../../../controllers/cart_controller";
+import { masterControllerProvider } from "../../../controllers/master_controller";
+import {
+  isProfileVefifySuccess,
+  selectedPayment,
+  selectedTabIndexProvider,
+} from "../../../controllers/more_controller";
+import {
+  offeredPaymentGateways,
+  orderControllerProvider,
+} from "../../../controllers/order_controller";
+import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { Assets } from "../../../gen/assets.gen";
+import { S } from "../../../generated/l10n";
+import type { NavigatorState } from "../../../routes/navigator";
+import { useNavigator } from "../../../routes/navigator_view";
+import { GlobalFunction } from "../../../utils/global_function";
+import { unawaited } from "../../../utils/unawaited";
+import { usePrice } from "../../../utils/use_price";
+import { AppButton } from "../../../widgets/app_button";
+import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { TintedSvg } from "../../../widgets/svg_picture";
+import { isPaymentAddress } from "../../Checkout/payment_outcome";
+import { PaymentType } from "../../Checkout/payment_type";
+import { WebViewArguments } from "../../Checkout/web_view_arguments";
+import { showOrderPlacedDialog } from "../../Checkout/widget/order_placed_dialog";
+import { PaymentChoice } from "../../Checkout/widget/payment_choice";
+import styles from "./order_sheets.module.css";
+
+/** The payment type chosen in the sheet, kept by the page so that the sheet opens on it again. */
+export type PaymentTypeChoice = { current: PaymentType };
+
+/** The payment method sent for a choice: the gateway's name when online, else the type's name. */
+export function orderAgainPaymentMethod(type: PaymentType, gateway: string): string {
+  return type === PaymentType.online ? gateway : type;
+}
+
+/** Opens the sheet that places a delivered order once more. */
+export function showOrderAgainSheet(
+  navigator: NavigatorState,
+  order: { orderId: number; payableAmount: number },
+  choice: PaymentTypeChoice,
+): void {
+  unawaited(
+    showModalBottomSheet(navigator, {
+      title: S.current.giveNewOrder,
+      hideTitle: true,
+      builder: () => <OrderAgainSheet {...order} choice={choice} />,
+    }),
+    "The order-again sheet could not be shown: ",
+  );
+}
+
+/**
+ * The amount to pay, the ways to pay it and "Place Order". The order goes out only once a way
+ * to pay is chosen (and, online, a gateway); a refusal closes the sheet and shows why.
+ */
+function OrderAgainSheet(props: {
+  orderId: number;
+  payableAmount: number;
+  choice: PaymentTypeChoice;
+}) {
+  const s = S.of();
+  const colors = useColors();
+  const text = useAppTextStyle();
+  const price = usePrice();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const sheet = useBottomSheet();
+  const master = useRead(masterControllerProvider).masterModel.data;
+  const payment = useWatch(selectedPayment);
+  const [paymentType, setPaymentType] = useState(props.choice.current);
+  const [isLoading, setIsLoading] = useState(false);
+  const gateways = offeredPaymentGateways(master);
+
+  const choose = (type: PaymentType) => {
+    props.choice.current = type;
+    setPaymentType(type);
+  };
+
+  const placeOrder = async () => {
+    const hasGateway = gateways.some((gateway) => gateway.name === payment);
+    if (paymentType === PaymentType.none || (paymentType === PaymentType.online && !hasGateway)) {
+      GlobalFunction.showCustomSnackbar(false, "Please select your payment method!");
+      return;
+    }
+    setIsLoading(true);
+    const result = await container
+      .read(orderControllerProvider)
+      .giveNewOrder(props.orderId, orderAgainPaymentMethod(paymentType, payment));
+    setIsLoading(false);
+    if (!result.isSuccess) {
+      sheet.close();
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return;
+    }
+    container.invalidate(isProfileVefifySuccess);
+    unawaited(container.read(cartController).allCartItems(), "The cart could not be reloaded: ");
+    container.refresh(selectedTabIndexProvider);
+    container.read(selectedPayment).state = "";
+    const paymentAddress = result.data;
+    showOrderPlacedDialog(
+      navigator,
+      isPaymentAddress(paymentAddress) ? (
+        <AppButton
+          title={s.makePayment}
+          buttonColor={colors.primaryColor}
+          textColor={colors.whiteColor}
+          onPressed={() =>
+            void navigator.pushNamedAndRemoveUntil(
+              "/webPayementScreen",
+              undefined,
+              new WebViewArguments(null, paymentAddress),
+            )
+          }
+        />
+      ) : undefined,
+    );
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.toBePaid}>
+        <TintedSvg path={Assets.svg.receipt} color={colors.primaryColor} width={22} height={22} />
+        <span className={styles.toBePaidLabel} style={{ ...text.bodyText, fontWeight: 600 }}>
+          {s.toBePaid}
+        </span>
+        <span dir="ltr" style={{ ...text.bodyText, fontWeight: 700 }}>
+          {price(String(props.payableAmount))}
+        </span>
+      </div>
+      <PaymentChoice
+        cashOnDelivery={master.cashOnDelivery}
+        onlinePayment={master.onlinePayment}
+        gateways={gateways}
+        paymentType={paymentType}
+        selectedPayment={payment}
+        onPaymentType={choose}
+        onGateway={(name) => {
+          container.read(selectedPayment).state = name;
+        }}
+      />
+      {isLoading ? (
+        <ProgressSpinner centered />
+      ) : (
+        <AppButton
+          title={s.newOrder}
+          onPressed={() => unawaited(placeOrder(), "The order could not be placed: ")}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { masterControllerProvider } from "../../../controllers/master_controller";
+import { selectedPayment } from "../../../controllers/more_controller";
+import {
+  offeredPaymentGateways,
+  paymentControllerProvider,
+} from "../../../controllers/order_controller";
+import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import type { NavigatorState } from "../../../routes/navigator";
+import { useNavigator } from "../../../routes/navigator_view";
+import { GlobalFunction } from "../../../utils/global_function";
+import { unawaited } from "../../../utils/unawaited";
+import { showModalBottomSheet } from "../../../widgets/bottom_sheet";
+import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
+import { showDialog } from "../../../widgets/show_dialog";
+import { isPaymentAddress } from "../../Checkout/payment_outcome";
+import { WebViewArguments } from "../../Checkout/web_view_arguments";
+import { PaymentCard } from "../../Checkout/widget/payment_card";
+import styles from "./order_sheets.module.css";
+
+/** Opens the sheet of the gateways an unpaid online order can be paid through again. */
+export function showPayNowSheet(navigator: NavigatorState, orderId: number): void {
+  unawaited(
+    showModalBottomSheet(navigator, {
+      title: "Pay Now",
+      builder: () => <PayNowSheet orderId={orderId} />,
+    }),
+    "The payment sheet could not be shown: ",
+  );
+}
+
+/** Covers the page while the payment address is asked for. */
+function PaymentWaitOverlay() {
+  const busy = useWatch(paymentControllerProvider);
+  return <LoadingWrapperWidget isLoading={busy} child={<div className={styles.overlay} />} />;
+}
+
+/**
+ * The gateways the shop offers; choosing one asks for the order's payment page and replaces
+ * the sheet by it, or closes the sheet with a failure message when there is none.
+ */
+function PayNowSheet(props: { orderId: number }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const master = useRead(masterControllerProvider).masterModel.data;
+  const chosen = useWatch(selectedPayment);
+
+  const choose = async (name: string) => {
+    unawaited(
+      showDialog(navigator, { barrierDismissible: false, builder: () => <PaymentWaitOverlay /> }),
+      "The payment overlay could not be shown: ",
+    );
+    container.read(selectedPayment).state = name;
+    const url = await container
+      .read(paymentControllerProvider)
+      .getPaymentData(props.orderId, container.peek(selectedPayment));
+    container.read(selectedPayment).state = "";
+    navigator.pop();
+    if (isPaymentAddress(url)) {
+      void navigator.pushReplacementNamed(
+        "/webPayementScreen",
+        new WebViewArguments(props.orderId, url),
+      );
+    } else {
+      navigator.pop();
+      GlobalFunction.showCustomSnackbar(false, "Something went wrong!");
+    }
+  };
+
+  return (
+    <div className={styles.gateways}>
+      {offeredPaymentGateways(master).map((gateway) => (
+        <PaymentCard
+          key={gateway.name}
+          gateway={gateway}
+          isSelected={chosen === gateway.name}
+          onTap={() => unawaited(choose(gateway.name), "The payment could not be started: ")}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useState } from "react";
+import { useAppTextStyle } from "../../../constants/app_text_style";
+import { useColors } from "../../../constants/theme";
+import { orderControllerProvider } from "../../../controllers/order_controller";
+import { stateProvider, useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { AddProductReviewModel } from "../../../data/models/order/add_product_review_model";
+import { S } from "../../../generated/l10n";
+import type { NavigatorState } from "../../../routes/navigator";
+import { useDialogTitleId, useNavigator } from "../../../routes/navigator_view";
+import { GlobalFunction } from "../../../utils/global_function";
+import { unawaited } from "../../../utils/unawaited";
+import { AppButton } from "../../../widgets/app_button";
+import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { showDialog } from "../../../widgets/show_dialog";
+import styles from "./product_review_dialog.module.css";
+import { RatingStarsInput } from "./rating_stars";
+
+/** The rating each opening of the dialog starts at. */
+const startRating = 5.0;
+
+/**
+ * The review texts typed and not yet sent, one per product of an order, so that a draft
+ * comes back when its dialog opens again and never turns up under another product.
+ */
+export const productReviewDrafts = stateProvider<ReadonlyMap<string, string>>(() => new Map(), {
+  userScoped: true,
+});
+
+const draftKey = ([orderId, productId]: readonly [number, number]) => `${orderId}:${productId}`;
+
+/** Opens the review of one product of an order; resolves true once a review was taken. */
+export function showProductReviewDialog(
+  navigator: NavigatorState,
+  orderProductIds: readonly [number, number],
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(navigator, {
+    builder: () => <ProductReviewDialog orderProductIds={orderProductIds} />,
+  });
+}
+
+/**
+ * Stars and a few words about one product of a delivered order. A review the server takes
+ * closes the dialog; one it turns down keeps the dialog with what was typed and shows why.
+ */
+export function ProductReviewDialog(props: { orderProductIds: readonly [number, number] }) {
+  const [orderId, productId] = props.orderProductIds;
+  const s = S.of();
+  const colors = useColors();
+  const text = useAppTextStyle();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const titleId = useDialogTitleId();
+  const busy = useWatch(orderControllerProvider);
+  const orders = useRead(orderControllerProvider);
+  const drafts = useWatch(productReviewDrafts);
+  const key = draftKey(props.orderProductIds);
+  const review = drafts.get(key) ?? "";
+  const [rating, setRating] = useState(startRating);
+  const [error, setError] = useState<string | null>(null);
+
+  const setReview = (value: string) => {
+    const next = new Map(container.peek(productReviewDrafts));
+    if (value === "") next.delete(key);
+    else next.set(key, value);
+    container.read(productReviewDrafts).state = next;
+  };
+
+  const submit = async () => {
+    const problem = GlobalFunction.commonValidator(s, "Product review", review);
+    setError(problem);
+    if (problem) return;
+    const result = await orders.giveProductReview(
+      new AddProductReviewModel({ orderId, productId, rating, description: review }),
+    );
+    if (!result.isSuccess) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return;
+    }
+    setReview("");
+    navigator.pop(true);
+  };
+
+  return (
+    <div className={styles.dialog} style={{ background: GlobalFunction.getContainerColor().css }}>
+      <h2 id={titleId} className={styles.title} style={text.subTitle}>
+        {s.hWtheProduct}
+      </h2>
+      <RatingStarsInput rating={rating} onChange={setRating} label={s.hWtheProduct} />
+      <textarea
+        className={styles.field}
+        name="Product Review"
+        aria-label={s.writeSATP}
+        aria-invalid={error !== null}
+        placeholder={s.writeSATP}
+        rows={4}
+        enterKeyHint="done"
+        value={review}
+        onChange={(event) => setReview(event.target.value)}
+        style={{ ...text.bodyText, background: colors.lightGreyColor.css }}
+      />
+      {error && (
+        <p className={styles.error} role="alert" style={{ color: colors.errorColor.css }}>
+          {error}
+        </p>
+      )}
+      {busy ? (
+        <ProgressSpinner centered />
+      ) : (
+        <AppButton
+          title={s.submit}
+          onPressed={() => unawaited(submit(), "The review could not be sent: ")}
+        />
+      )}
+    </div>
+  );
+}
