@@ -38,7 +38,8 @@ export function PageAppBar(props: {
             fontSize: bar.titleFontSize,
             fontWeight: bar.titleFontWeight,
             color: bar.titleColor.css,
-            textAlign: bar.centerTitle ? "center" : "start",
+            // Otherwise at the layout's start, also for an English title in the Arabic layout.
+            textAlign: bar.centerTitle ? "center" : undefined,
           }}
         >
           {props.title}
