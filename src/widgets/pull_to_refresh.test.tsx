@@ -47,4 +47,18 @@ describe("PullToRefresh", () => {
     await act(async () => reload.reject(new Error("offline")));
     expect(spinner()).toBeNull();
   });
+
+  it("refreshes from its keyboard button the same way, once at a time", async () => {
+    const reload = deferred<void>();
+    const onRefresh = vi.fn(() => reload.promise);
+    showArea(onRefresh);
+    const button = screen.getByRole("button", { name: "Refresh" });
+    fireEvent.click(button);
+    expect(spinner()).not.toBeNull();
+    fireEvent.click(button);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => reload.resolve());
+    expect(spinner()).toBeNull();
+  });
 });

@@ -13,7 +13,8 @@ const maxPull = 100;
 type Drag = { readonly startY: number; pull: number };
 
 /**
- * A vertical scroll area that refreshes when pulled down from its top and let go far enough.
+ * A vertical scroll area that refreshes when pulled down from its top and let go far enough, or
+ * from its "Refresh" button, which shows when the keyboard reaches it.
  * A refresh that gives back a promise keeps the spinner until it settles; any other closes it
  * at once. The browser's own overscroll (its pull-to-reload) stays out.
  */
@@ -49,7 +50,9 @@ export function PullToRefresh(props: {
     const pulled = (drag.current?.pull ?? 0) >= triggerPull;
     drag.current = null;
     setPull(0);
-    if (!pulled) return;
+    if (pulled) refresh();
+  };
+  const refresh = () => {
     const done = props.onRefresh();
     if (!done) return;
     setRefreshing(true);
@@ -86,6 +89,16 @@ export function PullToRefresh(props: {
         if (event.pointerType === "mouse") end();
       }}
     >
+      {/* The same refresh for the keyboard: the first stop of the area, shown while focused. */}
+      <button
+        type="button"
+        className={styles.keyboardRefresh}
+        onClick={() => {
+          if (!refreshing) refresh();
+        }}
+      >
+        Refresh
+      </button>
       {(shown > 0 || refreshing) && (
         <div
           className={styles.indicator}

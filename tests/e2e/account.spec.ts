@@ -1,35 +1,6 @@
-import type { Page } from "@playwright/test";
-import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { openMoreTab, screenNamed, signInWithForm, signOut } from "./support/account_steps";
+import { openDashboard, topScreen } from "./support/app_hooks";
 import { expect, test } from "./support/fixtures";
-
-const moreTab = 4;
-
-function screenNamed(page: Page, name: string) {
-  return page.locator(`[data-screen="${name}"]`).last();
-}
-
-async function openMoreTab(page: Page) {
-  await tabButton(page, moreTab).click();
-  await expect(shownTab(page)).toHaveAttribute("data-screen", "KivoMoreView");
-  return shownTab(page);
-}
-
-async function signOut(page: Page) {
-  const more = await openMoreTab(page);
-  await more.getByRole("button", { name: "Log out" }).click();
-  const dialog = page.getByRole("dialog");
-  await expect(dialog).toContainText("Are you sure want to logout?");
-  await dialog.getByRole("button", { name: "Confirm" }).click();
-  await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
-}
-
-async function signIn(page: Page, phoneOrEmail: string, password: string) {
-  const login = screenNamed(page, "LoginView");
-  await login.getByLabel("Email or Phone").fill(phoneOrEmail);
-  await login.getByRole("textbox", { name: "Password" }).fill(password);
-  await login.getByRole("button", { name: "Log in" }).click();
-  await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoDashboardView");
-}
 
 test.describe("account", () => {
   test("sign up with a one-time code, sign out, and sign in as another account: nothing of the first shows", async ({
@@ -80,7 +51,7 @@ test.describe("account", () => {
     await expect(more.getByRole("button", { name: "Orders" })).toBeVisible();
 
     await signOut(page);
-    await signIn(page, "01711000002", "demo1234");
+    await signInWithForm(page, "01711000002", "demo1234");
 
     more = await openMoreTab(page);
     await expect(more).toContainText("Omar Haddad");

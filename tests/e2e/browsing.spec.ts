@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { screenNamed } from "./support/account_steps";
 import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
 import { expect, type TestShop, test } from "./support/fixtures";
 
@@ -8,10 +9,6 @@ const productsPath = "/api/category-products";
 
 function homePage(page: Page) {
   return page.locator('[data-screen="StoreHomeView"]').first();
-}
-
-function screenNamed(page: Page, name: string) {
-  return page.locator(`[data-screen="${name}"]`).last();
 }
 
 /** The home section under a heading. */

@@ -1,21 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { openMoreTab, screenNamed, signInWithForm, signOut } from "./support/account_steps";
+import { openDashboard, topScreen } from "./support/app_hooks";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 test.use({ timezoneId: "UTC" });
 
-const moreTab = 4;
 const transactionsPath = "/api/wallet/transactions";
-
-function screenNamed(page: Page, name: string): Locator {
-  return page.locator(`[data-screen="${name}"]`).last();
-}
-
-async function openMoreTab(page: Page): Promise<Locator> {
-  await tabButton(page, moreTab).click();
-  await expect(shownTab(page)).toHaveAttribute("data-screen", "KivoMoreView");
-  return shownTab(page);
-}
 
 /** Opens a tile of the More tab and waits for its screen. */
 async function openTile(page: Page, tile: string, screen: string): Promise<Locator> {
@@ -49,21 +39,6 @@ function newestCard(shop: TestShop, accountId: number, sign: string) {
     amount,
     balance: `${sign}${shop.state.data.wallet.balanceOf(accountId).toFixed(2)}`,
   };
-}
-
-async function signOut(page: Page): Promise<void> {
-  const more = await openMoreTab(page);
-  await more.getByRole("button", { name: "Log out" }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
-  await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
-}
-
-async function signInWith(page: Page, phoneOrEmail: string): Promise<void> {
-  const login = screenNamed(page, "LoginView");
-  await login.getByLabel("Email or Phone").fill(phoneOrEmail);
-  await login.getByRole("textbox", { name: "Password" }).fill("demo1234");
-  await login.getByRole("button", { name: "Log in" }).click();
-  await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoDashboardView");
 }
 
 test.describe("wallet", () => {
@@ -139,7 +114,7 @@ test.describe("wallet", () => {
     const firstWallet = newestCard(shop, 1, "$");
     await openDashboard(page);
     await (await openMoreTab(page)).getByRole("button", { name: "Log in" }).click();
-    await signInWith(page, "amina@example.com");
+    await signInWithForm(page, "amina@example.com");
 
     const orders = await openTile(page, "Orders", "UserOrderView");
     await expect(orders).toContainText(firstOrder);
@@ -153,7 +128,7 @@ test.describe("wallet", () => {
     await page.goBack();
 
     await signOut(page);
-    await signInWith(page, "lena@example.com");
+    await signInWithForm(page, "lena@example.com");
 
     const laterOrders = await openTile(page, "Orders", "UserOrderView");
     await expect(laterOrders).toContainText("Order not found!");

@@ -13,13 +13,12 @@ import { walletBalanceFutureProvider } from "./wallet_balance_provider";
 import styles from "./wallet_screen.module.css";
 import { BalanceCard } from "./widget/balance_card";
 import { TransactionCard } from "./widget/transaction_card";
-import { RefreshIcon } from "./widget/wallet_icons";
 
 const logPrefix = "Error loading wallet transactions: ";
 
 /**
  * The shopper's wallet: the balance and the history of its movements, a further page loaded at
- * the end of the page. Pulling down, or the refresh button, asks for the balance again and
+ * the end of the page. Pulling down, or the list's refresh button, asks for the balance again and
  * starts the history over. Amounts carry the shop's base currency sign.
  */
 export default function WalletScreen() {
@@ -92,16 +91,6 @@ export default function WalletScreen() {
           <BalanceCard sign={sign} />
           <div className={styles.heading}>
             <h2 style={text.subTitle}>Transaction History</h2>
-            <button
-              type="button"
-              className={styles.refresh}
-              style={{ color: colors.titleTextColor.css }}
-              onClick={() => unawaited(onRefresh(), logPrefix)}
-              aria-label="Refresh"
-              title="Refresh"
-            >
-              <RefreshIcon size={22} />
-            </button>
           </div>
           {history()}
         </div>

@@ -5,6 +5,7 @@ import { AddressModel } from "../../../data/models/address/address_model";
 import type { ApiReply } from "../../../data/network/api_client";
 import { addressRepositoryProvider } from "../../../repository/address_repository";
 import type { AddressRepositoryInterface } from "../../../repository/interface/address_interface";
+import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
 
 beforeEach(() => {
@@ -29,7 +30,7 @@ const office = new AddressModel({
 type Sent = { kind: "new" | "update" | "delete"; body: unknown };
 
 /** The form opened over a page, against an address server that answers every change with `reply`. */
-async function openForm(address: AddressModel | null, reply: ApiReply) {
+async function openForm(address: AddressModel | null, reply: ApiReply | Promise<ApiReply>) {
   const sent: Sent[] = [];
   let loads = 0;
   const repository: AddressRepositoryInterface = {
@@ -143,6 +144,20 @@ describe("KivoAddressUpdate", () => {
       await screen.findByText(String((reply.data as { message: string }).message)),
     ).toBeTruthy();
     expect(routeNames(navigator)).toEqual(routes);
+  });
+
+  it.each([
+    ["saving", "Save"],
+    ["deleting", "Delete this"],
+  ])("leaves the page below open when the shopper went back while %s", async (_, button) => {
+    const reply = deferred<ApiReply>();
+    const { user, navigator } = await openForm(office, reply.promise);
+    await user.click(screen.getByRole("button", { name: button }));
+    act(() => navigator.pop());
+
+    await act(async () => reply.resolve(accepted));
+    expect(await screen.findByText("Address saved")).toBeTruthy();
+    expect(routeNames(navigator)).toEqual([null]);
   });
 
   it("moves to the next field on Enter", async () => {

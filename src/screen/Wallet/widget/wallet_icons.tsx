@@ -42,18 +42,3 @@ export function DownwardArrow(props: { size: number }) {
     </svg>
   );
 }
-
-export function RefreshIcon(props: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true">
-      <path
-        d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
