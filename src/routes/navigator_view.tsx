@@ -27,6 +27,18 @@ export function useRouteSettings(): RouteSettings {
   return entry.route.settings;
 }
 
+/**
+ * Closes the route the caller is shown in, while it is still on top: an answer that arrives
+ * after the shopper closed it, or opened another route over it, leaves the routes alone.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const route = useRouteSettings();
+  return (result) => {
+    if (navigator.current?.route.settings === route) navigator.pop(result);
+  };
+}
+
 /** The id a dialog's title carries, so the dialog box is labelled by it. */
 export function useDialogTitleId(): string {
   const entry = useContext(RouteContext);

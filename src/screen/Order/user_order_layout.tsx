@@ -35,12 +35,16 @@ export function UserOrderLayout() {
   const entries = getOrderStatus(s);
   const scrollController = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState<Loading>(null);
+  // The orders live in the notifier, whose state is only the busy flag: a page that arrives
+  // between two frames raises and drops the flag unseen, so each request's end draws anew.
+  const [, setDrawnOrders] = useState(notifier.orders);
   const lastRequest = useRef(0);
 
   const load = (kind: "first" | "more", status: string | null, page: number) => {
     const serial = ++lastRequest.current;
     setLoading(kind);
     return notifier.getAllOrderList(kind === "more", status, page).finally(() => {
+      setDrawnOrders(notifier.orders);
       if (serial === lastRequest.current) setLoading(null);
     });
   };
@@ -82,13 +86,6 @@ export function UserOrderLayout() {
       <OrderStatusChips entries={entries} selectedIndex={selectedIndex} onSelect={selectChip} />
       <div className={styles.gap} />
       <PullToRefresh className={styles.list} scrollRef={scrollController} onRefresh={refresh}>
-        <button
-          type="button"
-          className={styles.refresh}
-          onClick={() => unawaited(refresh(), "The orders could not load: ")}
-        >
-          Refresh
-        </button>
         {replacing ? (
           <ProgressSpinner centered />
         ) : orders.length === 0 ? (

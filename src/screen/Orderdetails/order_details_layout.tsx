@@ -2,13 +2,12 @@ import { useRef } from "react";
 import { useAppTextStyle } from "../../constants/app_text_style";
 import { useColors } from "../../constants/theme";
 import { orderDetailsControllerProvider } from "../../controllers/order_controller";
-import { useContainer, useWatch } from "../../controllers/provider";
+import { useWatch } from "../../controllers/provider";
 import type { Order } from "../../data/models/order/order";
 import type { OrderDetails } from "../../data/models/order/order_details";
 import { S } from "../../generated/l10n";
 import { useNavigator } from "../../routes/navigator_view";
 import { GlobalFunction } from "../../utils/global_function";
-import { unawaited } from "../../utils/unawaited";
 import { AppButton } from "../../widgets/app_button";
 import { AsyncValueView } from "../../widgets/async_value_view";
 import { NetworkImage } from "../../widgets/network_image";
@@ -83,15 +82,9 @@ function OrderBody(props: { details: OrderDetails }) {
   const s = S.of();
   const colors = useColors();
   const text = useAppTextStyle();
-  const container = useContainer();
   const navigator = useNavigator();
   const review = (orderId: number, productId: number) =>
-    unawaited(
-      showProductReviewDialog(navigator, [orderId, productId]).then((reviewed) => {
-        if (reviewed) container.refresh(orderDetailsControllerProvider(orderId));
-      }),
-      "The review dialog could not be shown: ",
-    );
+    showProductReviewDialog(navigator, [orderId, productId]);
   return (
     <div className={styles.sections}>
       <section className={styles.section}>

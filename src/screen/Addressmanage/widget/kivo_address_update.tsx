@@ -9,7 +9,7 @@ import { useRead, useWatch } from "../../../controllers/provider";
 import type { AddressModel } from "../../../data/models/address/address_model";
 import type { TaskResult } from "../../../data/models/common/task_result";
 import { S } from "../../../generated/l10n";
-import { useNavigator, useRouteSettings } from "../../../routes/navigator_view";
+import { useCloseOwnRoute } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
@@ -45,8 +45,7 @@ export function KivoAddressUpdate(props: { address: AddressModel | null }) {
   const s = S.of();
   const colors = useColors();
   const text = useAppTextStyle();
-  const navigator = useNavigator();
-  const route = useRouteSettings();
+  const closeOwn = useCloseOwnRoute();
   useWatch(masterControllerProvider);
   const settings = useRead(masterControllerProvider).masterModel.data;
   const busy = useWatch(addressControllerProvider);
@@ -69,7 +68,7 @@ export function KivoAddressUpdate(props: { address: AddressModel | null }) {
       "Error getting addresses: ",
     );
     // The shopper may have gone back while the change was on its way; the page below stays.
-    if (navigator.current?.route.settings === route) navigator.pop();
+    closeOwn();
   };
 
   // One change at a time: a second tap while one is on its way sends nothing.

@@ -5,7 +5,7 @@ import {
 import { useContainer, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
-import { useNavigator } from "../../../routes/navigator_view";
+import { useCloseOwnRoute } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { AppConfirmationDialog } from "../../../widgets/app_confirmation_dialog";
@@ -20,18 +20,19 @@ export function showCancelOrderDialog(navigator: NavigatorState, orderId: number
 
 /**
  * Asks before cancelling; afterwards the order is loaded again, so its new status shows. A
- * refusal shows the server's message.
+ * refusal shows the server's message. Closed while the cancel runs, the dialog leaves the page
+ * under it alone when the answer comes.
  */
 function CancelOrderDialog(props: { orderId: number }) {
   const s = S.of();
   const container = useContainer();
-  const navigator = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const busy = useWatch(orderControllerProvider);
 
   const cancel = async () => {
     const result = await container.read(orderControllerProvider).cancelOrder(props.orderId);
     container.refresh(orderDetailsControllerProvider(props.orderId));
-    navigator.pop();
+    closeOwn();
     if (!result.isSuccess) GlobalFunction.showCustomSnackbar(false, result.message);
   };
 

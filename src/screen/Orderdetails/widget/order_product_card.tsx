@@ -54,13 +54,14 @@ export function OrderProductCard(props: {
           {[product.color, product.size].map(
             (option) =>
               option && (
-                <span
+                // A name such as "30 ml" keeps its own reading order in the Arabic layout.
+                <bdi
                   key={option}
                   className={styles.chip}
                   style={{ ...text.bodyTextSmall, background: colors.lightGreyColor.css }}
                 >
                   {capitalize(option)}
-                </span>
+                </bdi>
               ),
           )}
           {delivered && (

@@ -6,10 +6,10 @@ import {
 } from "../../../controllers/order_controller";
 import { useContainer, useRead, useWatch } from "../../../controllers/provider";
 import type { NavigatorState } from "../../../routes/navigator";
-import { useNavigator } from "../../../routes/navigator_view";
+import { useBackHandler, useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
-import { showModalBottomSheet } from "../../../widgets/bottom_sheet";
+import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
 import { showDialog } from "../../../widgets/show_dialog";
 import { isPaymentAddress } from "../../Checkout/payment_outcome";
@@ -28,9 +28,13 @@ export function showPayNowSheet(navigator: NavigatorState, orderId: number): voi
   );
 }
 
-/** Covers the page while the payment address is asked for. */
+/**
+ * Covers the page while the payment address is asked for; back and Escape cannot close it, as
+ * the answer closes it and then the sheet.
+ */
 function PaymentWaitOverlay() {
   const busy = useWatch(paymentControllerProvider);
+  useBackHandler(() => true);
   return <LoadingWrapperWidget isLoading={busy} child={<div className={styles.overlay} />} />;
 }
 
@@ -41,6 +45,7 @@ function PaymentWaitOverlay() {
 function PayNowSheet(props: { orderId: number }) {
   const container = useContainer();
   const navigator = useNavigator();
+  const sheet = useBottomSheet();
   const master = useRead(masterControllerProvider).masterModel.data;
   const chosen = useWatch(selectedPayment);
 
@@ -61,7 +66,7 @@ function PayNowSheet(props: { orderId: number }) {
         new WebViewArguments(props.orderId, url),
       );
     } else {
-      navigator.pop();
+      sheet.close();
       GlobalFunction.showCustomSnackbar(false, "Something went wrong!");
     }
   };

@@ -1,12 +1,15 @@
 import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
-import { orderControllerProvider } from "../../../controllers/order_controller";
+import {
+  orderControllerProvider,
+  orderDetailsControllerProvider,
+} from "../../../controllers/order_controller";
 import { stateProvider, useContainer, useRead, useWatch } from "../../../controllers/provider";
 import { AddProductReviewModel } from "../../../data/models/order/add_product_review_model";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
-import { useDialogTitleId, useNavigator } from "../../../routes/navigator_view";
+import { useCloseOwnRoute, useDialogTitleId } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
@@ -28,19 +31,23 @@ export const productReviewDrafts = stateProvider<ReadonlyMap<string, string>>(()
 
 const draftKey = ([orderId, productId]: readonly [number, number]) => `${orderId}:${productId}`;
 
-/** Opens the review of one product of an order; resolves true once a review was taken. */
+/** Opens the review of one product of an order. */
 export function showProductReviewDialog(
   navigator: NavigatorState,
   orderProductIds: readonly [number, number],
-): Promise<boolean | undefined> {
-  return showDialog<boolean>(navigator, {
-    builder: () => <ProductReviewDialog orderProductIds={orderProductIds} />,
-  });
+): void {
+  unawaited(
+    showDialog(navigator, {
+      builder: () => <ProductReviewDialog orderProductIds={orderProductIds} />,
+    }),
+    "The review dialog could not be shown: ",
+  );
 }
 
 /**
  * Stars and a few words about one product of a delivered order. A review the server takes
- * closes the dialog; one it turns down keeps the dialog with what was typed and shows why.
+ * closes the dialog and reloads the order, so that its stars show (also when the dialog was
+ * closed meanwhile); one it turns down keeps the dialog with what was typed and shows why.
  */
 export function ProductReviewDialog(props: { orderProductIds: readonly [number, number] }) {
   const [orderId, productId] = props.orderProductIds;
@@ -48,7 +55,7 @@ export function ProductReviewDialog(props: { orderProductIds: readonly [number, 
   const colors = useColors();
   const text = useAppTextStyle();
   const container = useContainer();
-  const navigator = useNavigator();
+  const closeOwn = useCloseOwnRoute();
   const titleId = useDialogTitleId();
   const busy = useWatch(orderControllerProvider);
   const orders = useRead(orderControllerProvider);
@@ -77,7 +84,8 @@ export function ProductReviewDialog(props: { orderProductIds: readonly [number, 
       return;
     }
     setReview("");
-    navigator.pop(true);
+    container.refresh(orderDetailsControllerProvider(orderId));
+    closeOwn();
   };
 
   return (
