@@ -7,6 +7,7 @@ import { currentPageController } from "../../../controllers/more_controller";
 import { useContainer, useWatch } from "../../../controllers/provider";
 import { failureText } from "../../../controllers/reply_reader";
 import { saleOffersListControllerProvider } from "../../../controllers/sale_offers_controller";
+import { KivoProductDetailsView } from "../../../routes/screens";
 import { useStatusBarColor } from "../../../utils/status_bar";
 import { unawaited } from "../../../utils/unawaited";
 import { useShown } from "../../../utils/watch_covered";
@@ -24,10 +25,7 @@ const saleOffersLogPrefix = "Error fetching sale offers list: ";
 /** Fetches the product page's code once the home page is idle, so a card's tap only waits for data. */
 function fetchProductPageWhenIdle(): () => void {
   const fetchPage = () =>
-    unawaited(
-      import("../../Products/product_details_view"),
-      "Could not fetch the product page early: ",
-    );
+    unawaited(KivoProductDetailsView.preload(), "Could not fetch the product page early: ");
   if (typeof requestIdleCallback === "function") {
     const idle = requestIdleCallback(fetchPage, { timeout: 3000 });
     return () => cancelIdleCallback(idle);
