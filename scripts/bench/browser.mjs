@@ -1,9 +1,11 @@
-// The phone the benchmarks run on: the system Chromium at 390 × 844, touch, CPU 4× slower.
+// The phone the benchmarks run on: the system Chromium at 390 × 844 with touch, at this
+// machine's speed or with its CPU slowed down like a mid-range phone's.
 import { chromium } from "playwright-core";
 import { findChromium } from "../find_chromium.mjs";
 import { installPageProbe, selectors } from "./page_probe.mjs";
 
-export const cpuSlowdown = 4;
+/** How much slower than this machine each context's pages run. */
+const slowdowns = new WeakMap();
 
 export function launchChromium() {
   return chromium.launch({
@@ -20,11 +22,12 @@ export function launchChromium() {
 }
 
 /**
- * A phone's browser profile: what one page stores, the next one finds. Service workers are
- * blocked so that every start loads the same way, from the HTTP cache and the shop.
+ * A phone's browser profile: what one page stores, the next one finds; its pages run
+ * `cpuSlowdown` times slower than this machine. Service workers are blocked so that every
+ * start loads the same way, from the HTTP cache and the shop.
  */
-export function newPhoneContext(browser, baseURL) {
-  return browser.newContext({
+export async function newPhoneContext(browser, baseURL, cpuSlowdown) {
+  const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -33,6 +36,8 @@ export function newPhoneContext(browser, baseURL) {
     locale: "en-US",
     serviceWorkers: "block",
   });
+  slowdowns.set(context, cpuSlowdown);
+  return context;
 }
 
 /** A page of the context with the probe installed and its CPU slowed down, not yet navigated. */
@@ -40,7 +45,7 @@ export async function newProbedPage(context) {
   const page = await context.newPage();
   await page.addInitScript(installPageProbe, selectors);
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdowns.get(context) ?? 1 });
   return page;
 }
 

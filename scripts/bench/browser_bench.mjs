@@ -1,9 +1,11 @@
 // The browser figures of `npm run bench`, against a demo shop started here on a free port
 // that serves the given build. Runs under tsx, which loads the demo shop's TypeScript.
-// Usage: node --import tsx scripts/bench/browser_bench.mjs <build folder> [--runs N]
+// Every figure is taken at this machine's speed and again with the CPU 4× slower, as on a
+// mid-range phone, unless --cpu names the slowdowns.
+// Usage: node --import tsx scripts/bench/browser_bench.mjs <build folder> [--runs N] [--cpu 1,4]
 import path from "node:path";
 import { startDemoShop } from "../../demo-shop/src/server.ts";
-import { cpuSlowdown, launchChromium, newPhoneContext } from "./browser.mjs";
+import { launchChromium, newPhoneContext } from "./browser.mjs";
 import { longTaskText, median, ms } from "./figures.mjs";
 import { firstStart, measureSecondStart } from "./home_start.mjs";
 import { measureProductDetails } from "./product_details.mjs";
@@ -15,12 +17,19 @@ const largeHomeSuggestions = 200;
 const largeListProducts = 1000;
 
 function readArgs(argv) {
-  const runsAt = argv.indexOf("--runs");
-  const runs = runsAt === -1 ? 3 : Number(argv[runsAt + 1]);
+  const option = (name) => {
+    const at = argv.indexOf(name);
+    return at === -1 ? undefined : (argv[at + 1] ?? "");
+  };
+  const runs = Number(option("--runs") ?? 3);
   if (!Number.isInteger(runs) || runs < 1) throw new Error("--runs needs a whole number above 0");
-  const folder = argv.find((arg, i) => !arg.startsWith("--") && argv[i - 1] !== "--runs");
+  const slowdowns = (option("--cpu") ?? "1,4").split(",").map(Number);
+  if (slowdowns.some((rate) => !(rate >= 1))) {
+    throw new Error("--cpu needs slowdowns of 1 or more, separated by commas");
+  }
+  const folder = argv.find((arg, i) => !arg.startsWith("--") && !argv[i - 1]?.startsWith("--"));
   if (folder === undefined) throw new Error("give the build folder to serve");
-  return { dist: path.resolve(folder), runs };
+  return { dist: path.resolve(folder), runs, slowdowns };
 }
 
 async function setBenchSizes(shopUrl, sizes) {
@@ -117,24 +126,14 @@ function printDetails(results) {
   );
 }
 
-async function main() {
-  const { dist, runs } = readArgs(process.argv.slice(2));
-  const shop = await startDemoShop({ port: 0, distDir: dist, log: (l) => console.error(l) });
-  const browser = await launchChromium();
-  let missing = 0;
-  const attempt = async (label, measure, print) => {
-    try {
-      print(await measure());
-    } catch (error) {
-      missing += 1;
-      notMeasured(label, error);
-    }
-  };
+/** Every figure, in a fresh phone profile whose pages run `cpuSlowdown` times slower. */
+async function measureAll(browser, shop, runs, cpuSlowdown, attempt) {
+  const context = await newPhoneContext(browser, shop.url, cpuSlowdown);
   try {
-    const context = await newPhoneContext(browser, shop.url);
     await firstStart(context);
+    const speed = cpuSlowdown === 1 ? "this machine's CPU speed" : `CPU ${cpuSlowdown}× slower`;
     console.log(
-      `\nBrowser figures: Chromium ${browser.version()} at 390 × 844, CPU ${cpuSlowdown}× slower, ` +
+      `\nBrowser figures: Chromium ${browser.version()} at 390 × 844, ${speed}, ` +
         `a demo shop on this machine; home: ${runs} second start(s), median and each run`,
     );
     console.log("Seeded catalogue:");
@@ -159,7 +158,28 @@ async function main() {
       () => measureProductList(context, shop.url, largeListProducts),
       printList,
     );
+  } finally {
     await context.close();
+  }
+}
+
+async function main() {
+  const { dist, runs, slowdowns } = readArgs(process.argv.slice(2));
+  const shop = await startDemoShop({ port: 0, distDir: dist, log: (l) => console.error(l) });
+  const browser = await launchChromium();
+  let missing = 0;
+  const attempt = async (label, measure, print) => {
+    try {
+      print(await measure());
+    } catch (error) {
+      missing += 1;
+      notMeasured(label, error);
+    }
+  };
+  try {
+    for (const cpuSlowdown of slowdowns) {
+      await measureAll(browser, shop, runs, cpuSlowdown, attempt);
+    }
   } finally {
     await browser.close();
     await shop.close();
