@@ -36,7 +36,7 @@ describe("the benchmark sizes", () => {
     await setSizes({ products: 300 });
     const last = (await listPage(15)).products.at(-1)?.id as number;
     expect((await getJson(shop, `/api/product-details?product_id=${last}`)).status).toBe(200);
-    expect((await shop.fetch(`/demo-assets/products/${last}-1.svg`)).status).toBe(200);
+    expect((await shop.fetch(`/demo-assets/products/${last}-1.png`)).status).toBe(200);
   });
 
   it("makes the home page suggest that many products, and a reset restores the seed", async () => {

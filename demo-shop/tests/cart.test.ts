@@ -81,7 +81,7 @@ describe("carts per account", () => {
           id: expect.any(Number),
           quantity: expect.any(Number),
           name: expect.any(String),
-          thumbnail: expect.stringMatching(/^http:\/\/.+\.svg$/),
+          thumbnail: expect.stringMatching(/^http:\/\/.+\.png$/),
           brand: expect.any(String),
           price: expect.any(Number),
           discount_price: expect.any(Number),

@@ -67,7 +67,7 @@ export interface WireProduct {
 export const listProductShape = {
   id: expect.any(Number),
   name: expect.any(String),
-  thumbnail: expect.stringMatching(/^http:\/\/.+\.svg$/),
+  thumbnail: expect.stringMatching(/^http:\/\/.+\.png$/),
   price: expect.any(Number),
   discount_price: expect.any(Number),
   discount_percentage: expect.any(Number),
@@ -81,7 +81,7 @@ export const listProductShape = {
   store: {
     id: expect.any(Number),
     name: expect.any(String),
-    logo: expect.stringMatching(/^http:\/\/.+\.svg$/),
+    logo: expect.stringMatching(/^http:\/\/.+\.png$/),
     rating: expect.any(Number),
     delivery_fee: expect.any(Number),
     estimated_delivery_time: expect.any(String),

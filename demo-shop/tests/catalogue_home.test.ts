@@ -1,17 +1,21 @@
 import { describe, expect, it } from "vitest";
+import { productSvg } from "../src/art/product_art";
 import { dataOf, type Json } from "./catalogue_calls";
 import { demoShopPerFile } from "./harness";
 
 const shop = demoShopPerFile();
 
-const picture = expect.stringMatching(/^http:\/\/.+\.svg$/);
+const picture = expect.stringMatching(/^http:\/\/.+\.png$/);
 const slide = { id: expect.any(Number), title: expect.any(String), thumbnail: picture };
 
-/** Answers the picture's address with a drawn SVG. */
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Answers the picture's address with a drawing rendered as a PNG. */
 async function expectDrawn(address: unknown) {
   const reply = await shop.fetch(new URL(address as string).pathname);
-  expect([reply.status, reply.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
-  expect(await reply.text()).toMatch(/^<svg /);
+  expect([reply.status, reply.headers.get("content-type")]).toEqual([200, "image/png"]);
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  expect([...bytes.subarray(0, pngSignature.length)]).toEqual(pngSignature);
 }
 
 describe("home, banners, categories and sale offers", () => {
@@ -97,14 +101,15 @@ describe("the seed", () => {
   });
 
   it("draws every product's pictures, each telling its product apart", async () => {
-    const pictures = new Set<string>();
+    const drawings = new Set<string>();
     for (const product of shop.state.data.catalogue.products.slice(0, 60)) {
-      const reply = await shop.fetch(`/demo-assets/products/${product.id}-1.svg`);
-      expect(reply.status).toBe(200);
-      const text = await reply.text();
-      expect(text).toContain(product.shortName);
-      pictures.add(text);
+      const drawing = productSvg(product, 1, null);
+      expect(drawing).toContain(product.shortName);
+      drawings.add(drawing);
     }
-    expect(pictures.size).toBe(60);
+    expect(drawings.size).toBe(60);
+    const [first, second] = shop.state.data.catalogue.products;
+    await expectDrawn(`http://shop/demo-assets/products/${first?.id}-1.png`);
+    await expectDrawn(`http://shop/demo-assets/products/${second?.id}-2.png`);
   });
 });

@@ -328,7 +328,7 @@ describe("GET /api/product-details", () => {
     const gallery = product.thumbnails as Json[];
     expect(gallery.map((item) => item.type)).toEqual(["image", "image", "file", "iframe"]);
     const [picture, , video, frame] = gallery as [Json, Json, Json, Json];
-    expect(picture.thumbnail).toMatch(/\/demo-assets\/products\/42-1\.svg$/);
+    expect(picture.thumbnail).toMatch(/\/demo-assets\/products\/42-1\.png$/);
     expect(video.url).toMatch(/^http:\/\/.+\.webm$/);
     expect(frame.url).toMatch(/^<iframe src="http:\/\/[^"]+\/demo-assets\/embed\/42"/);
 

@@ -7,8 +7,8 @@ const shop = demoShopPerFile();
 const storeShape = {
   id: expect.any(Number),
   name: expect.any(String),
-  logo: expect.stringMatching(/^http:\/\/.+\.svg$/),
-  banner: expect.stringMatching(/^http:\/\/.+\.svg$/),
+  logo: expect.stringMatching(/^http:\/\/.+\.png$/),
+  banner: expect.stringMatching(/^http:\/\/.+\.png$/),
   total_products: expect.any(Number),
   total_categories: expect.any(Number),
   rating: expect.any(Number),
@@ -48,18 +48,18 @@ describe("GET /api/stores/:id", () => {
         {
           id: expect.any(Number),
           title: expect.any(String),
-          thumbnail: expect.stringMatching(/\.svg$/),
+          thumbnail: expect.stringMatching(/\.png$/),
         },
         {
           id: expect.any(Number),
           title: expect.any(String),
-          thumbnail: expect.stringMatching(/\.svg$/),
+          thumbnail: expect.stringMatching(/\.png$/),
         },
       ],
     });
     for (const banner of store.banners as Json[]) {
       const picture = await shop.fetch(new URL(banner.thumbnail as string).pathname);
-      expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+      expect(picture.headers.get("content-type")).toBe("image/png");
     }
   });
 
@@ -131,7 +131,7 @@ describe("GET /api/reviews", () => {
       expect(review).toEqual({
         id: expect.any(Number),
         customer_name: expect.any(String),
-        customer_profile: expect.stringMatching(/^http:\/\/.+\.svg$/),
+        customer_profile: expect.stringMatching(/^http:\/\/.+\.png$/),
         rating: expect.any(Number),
         description: expect.any(String),
         created_at: expect.any(String),

@@ -98,7 +98,7 @@ describe("the hostile switch", () => {
       true,
       true,
     ]);
-    expect(gallery[0]?.thumbnail).toMatch(/^http:\/\/[^<]+\.svg$/);
+    expect(gallery[0]?.thumbnail).toMatch(/^http:\/\/[^<]+\.png$/);
     expect(gallery[2]?.url).toMatch(/^http:\/\/[^<]+\.webm$/);
 
     const reviews = (await dataOf(shop, "/api/reviews?product_id=42")).reviews as Json[];

@@ -396,7 +396,7 @@ describe("an order's details", () => {
     const { order } = (await detailsOf(await newestOrderId())).data;
     expect(order.store.name).toBe("Lumen Street Market");
     expect(order.products.map((p) => p.thumbnail)).toEqual(
-      order.products.map(() => expect.stringMatching(/^http:\/\/.+\.svg$/)),
+      order.products.map(() => expect.stringMatching(/^http:\/\/.+\.png$/)),
     );
     expect(order.estimatedDeliveryDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(order.paymentMethod).toBe("Online Payment");

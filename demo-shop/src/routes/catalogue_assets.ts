@@ -6,6 +6,7 @@ import { brandLogoSvg } from "../art/brand_art";
 import { categoryIconSvg } from "../art/category_art";
 import { EMBED_PAGE_POLICY, embedPageHtml } from "../art/embed_page";
 import { productSvg } from "../art/product_art";
+import { pngOf } from "../art/raster";
 import { storeBannerSvg, storeLogoSvg } from "../art/store_art";
 import { catalogueAssetPaths } from "../data/catalogue/asset_paths";
 import type { Catalogue } from "../data/catalogue/catalogue";
@@ -15,33 +16,33 @@ import type { ShopEnv } from "../shop_env";
 import type { DemoState } from "../state";
 
 const CACHE = "public, max-age=3600";
-const SVG_HEADERS = { "content-type": "image/svg+xml", "cache-control": CACHE };
+const PNG_HEADERS = { "content-type": "image/png", "cache-control": CACHE };
 const VIDEO_FILE = new URL("../../assets/trail-runner.webm", import.meta.url);
 let video: Buffer | undefined;
 
-/** The pictures, the product video and the embed pages of the catalogue, drawn on request. */
+/** The pictures (drawn on request, sent as PNG), the product video and the embed pages of the catalogue. */
 export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
-  const svg = (c: Context, picture: string | null | undefined) =>
-    picture == null ? c.text("Not found", 404) : c.body(picture, 200, SVG_HEADERS);
+  const picture = async (c: Context, drawing: string | null | undefined) =>
+    drawing == null ? c.text("Not found", 404) : c.body(await pngOf(drawing), 200, PNG_HEADERS);
   const catalogue = (): Catalogue => state.data.catalogue;
 
   return new Hono<ShopEnv>()
-    .get("/demo-assets/products/:file{[0-9]+-[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/products/:file{[0-9]+-[0-9]+\\.png}", (c) => {
       const [id, view] = numbersOf(c.req.param("file"));
       const product = catalogue().products.find((p) => p.id === id);
       const brand = catalogue().brands.find((b) => b.id === product?.brandId)?.name ?? null;
-      return svg(
+      return picture(
         c,
         product === undefined || view === undefined ? null : productSvg(product, view, brand),
       );
     })
-    .get("/demo-assets/stores/:file{[0-9]+-(?:logo|banner-[0-9]+)\\.svg}", (c) => {
+    .get("/demo-assets/stores/:file{[0-9]+-(?:logo|banner-[0-9]+)\\.png}", (c) => {
       const file = c.req.param("file");
       const [id, index] = numbersOf(file);
       const store = catalogue().stores.find((s) => s.id === id);
-      if (store === undefined) return svg(c, null);
-      if (index === undefined) return svg(c, storeLogoSvg(store));
-      if (index > store.bannerCount) return svg(c, null);
+      if (store === undefined) return picture(c, null);
+      if (index === undefined) return picture(c, storeLogoSvg(store));
+      if (index > store.bannerCount) return picture(c, null);
       const shapes = [
         ...new Set(
           catalogue()
@@ -49,7 +50,7 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
             .map((p) => p.shape),
         ),
       ];
-      return svg(
+      return picture(
         c,
         index === 0
           ? storeBannerSvg(store, store.name, `Delivery: ${store.deliveryTime}`, shapes)
@@ -61,42 +62,42 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
             ),
       );
     })
-    .get("/demo-assets/brands/:file{[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/brands/:file{[0-9]+\\.png}", (c) => {
       const brand = catalogue().brands.find((b) => b.id === numbersOf(c.req.param("file"))[0]);
-      return svg(c, brand?.hasImage ? brandLogoSvg(brand) : null);
+      return picture(c, brand?.hasImage ? brandLogoSvg(brand) : null);
     })
-    .get("/demo-assets/categories/:file{[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/categories/:file{[0-9]+\\.png}", (c) => {
       const category = catalogue().categories.find(
         (k) => k.id === numbersOf(c.req.param("file"))[0],
       );
-      return svg(
+      return picture(
         c,
         category && categoryIconSvg(category.name, category.shape, category.color, "category"),
       );
     })
-    .get("/demo-assets/sub-categories/:file{[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/sub-categories/:file{[0-9]+\\.png}", (c) => {
       const id = numbersOf(c.req.param("file"))[0];
       const category = catalogue().categories.find((k) => k.subCategories.some((s) => s.id === id));
       const sub = category?.subCategories.find((s) => s.id === id);
-      return svg(
+      return picture(
         c,
         category && sub
           ? categoryIconSvg(sub.name, sub.shape, category.color, "sub-category")
           : null,
       );
     })
-    .get("/demo-assets/:kind{banners|carousels}/:file{[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/:kind{banners|carousels}/:file{[0-9]+\\.png}", (c) => {
       const list = c.req.param("kind") === "banners" ? catalogue().banners : catalogue().carousels;
       const banner = list.find((b) => b.id === numbersOf(c.req.param("file"))[0]);
-      return svg(c, banner && bannerSvg(banner.title, banner.shape, banner.color));
+      return picture(c, banner && bannerSvg(banner.title, banner.shape, banner.color));
     })
-    .get("/demo-assets/sale-offers/:file{[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/sale-offers/:file{[0-9]+\\.png}", (c) => {
       const id = numbersOf(c.req.param("file"))[0];
       const { runningSaleOffer: running, incomingSaleOffer: incoming } = catalogue();
       const offer = [running, incoming].find((o) => o.id === id);
-      if (offer === undefined) return svg(c, null);
+      if (offer === undefined) return picture(c, null);
       const isRunning = offer === running;
-      return svg(
+      return picture(
         c,
         bannerSvg(
           offer.name,
@@ -106,10 +107,10 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
         ),
       );
     })
-    .get("/demo-assets/avatars/:file{[0-9]+\\.svg}", (c) => {
+    .get("/demo-assets/avatars/:file{[0-9]+\\.png}", (c) => {
       const id = numbersOf(c.req.param("file"))[0] ?? 0;
       const name = CUSTOMER_NAMES[id - 1];
-      return svg(c, name === undefined ? null : avatarSvg(id, name));
+      return picture(c, name === undefined ? null : avatarSvg(id, name));
     })
     .get(catalogueAssetPaths.video, async (c) => {
       video ??= await readFile(VIDEO_FILE);
