@@ -3,6 +3,7 @@ import {
   type Key,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -73,17 +74,22 @@ export function WindowedGrid(props: {
     setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
   }, [scrollRef, rowHeight, overscanPx, gap, rowCount]);
 
-  useLayoutEffect(update);
+  // Placed again when the list itself changes; rows drawn for a new scroll position do not
+  // change where the rows are, so they need no second look.
+  useLayoutEffect(update, [update]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    scroller.addEventListener("scroll", update, { passive: true });
+    // The rows for a new position are drawn in slices between frames, not in one long task
+    // that would hold up the scrolling; the screenful drawn above and below covers the wait.
+    const onScroll = () => startTransition(update);
+    scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resized?.observe(scroller);
     if (cells.current) resized?.observe(cells.current);
     return () => {
-      scroller.removeEventListener("scroll", update);
+      scroller.removeEventListener("scroll", onScroll);
       resized?.disconnect();
     };
   }, [scrollRef, update]);
