@@ -34,7 +34,7 @@ export function rowsBetween(top: number, bottom: number, pitch: number, rowCount
  * A list or grid of equally tall cells that draws only the rows near the visible part of the
  * element that scrolls it; the rows above and below keep their room, so the scroll height is
  * that of the whole list. The first cell's height is the height of every row. Cells that come
- * into view enter one after another with `entry`.
+ * into view enter one after another with `entry`, when given.
  */
 export function WindowedGrid(props: {
   itemCount: number;
@@ -46,7 +46,8 @@ export function WindowedGrid(props: {
   scrollRef: RefObject<HTMLElement | null>;
   /** How far above and below the visible part rows are drawn, in px; a screenful unless given. */
   overscanPx?: number;
-  entry: { readonly effect: EntryEffect; readonly durationMs: number };
+  /** How cells that come into view enter; without it they are simply there. */
+  entry?: { readonly effect: EntryEffect; readonly durationMs: number };
   /** What assistive technology calls the list. */
   label?: string;
 }) {
@@ -115,16 +116,24 @@ export function WindowedGrid(props: {
           gap,
         }}
       >
-        <StaggeredEntry
-          as="li"
-          effect={props.entry.effect}
-          durationMs={props.entry.durationMs}
-          itemClassName={styles.cell}
-        >
-          {indices.map((i) => (
-            <Fragment key={props.itemKey(i)}>{props.renderItem(i)}</Fragment>
-          ))}
-        </StaggeredEntry>
+        {props.entry === undefined ? (
+          indices.map((i) => (
+            <li key={props.itemKey(i)} className={styles.cell}>
+              {props.renderItem(i)}
+            </li>
+          ))
+        ) : (
+          <StaggeredEntry
+            as="li"
+            effect={props.entry.effect}
+            durationMs={props.entry.durationMs}
+            itemClassName={styles.cell}
+          >
+            {indices.map((i) => (
+              <Fragment key={props.itemKey(i)}>{props.renderItem(i)}</Fragment>
+            ))}
+          </StaggeredEntry>
+        )}
       </ul>
     </div>
   );

@@ -1,35 +1,61 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
 import type { Product } from "../../../data/models/product/product";
 import { useNavigator } from "../../../routes/navigator_view";
+import { WindowedGrid } from "../../../widgets/windowed_grid";
 import styles from "./just_for_you_grid.module.css";
-import { NearScreen } from "./near_screen";
+import { useScrollRoot } from "./near_screen";
 import { ProductCard } from "./product_card";
 
-/** The first two rows, seen as soon as the grid is. */
-const cardsAtOnce = 4;
+const cellGapPx = 10;
+/** Wider than this, the grid has three columns. */
+const threeColumnsFromPx = 600;
+
+/** Two columns, three where the frame's content is wider than 600 pixels. */
+function useColumns(frame: RefObject<HTMLElement | null>): number {
+  const [columns, setColumns] = useState(2);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setColumns(entry.contentRect.width > threeColumnsFromPx ? 3 : 2);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [frame]);
+  return columns;
+}
 
 /**
- * The suggested products in a grid of two columns, three on a screen wider than 600 pixels,
- * laid out whole inside the page's scroll; each card is built as it comes near the screen.
+ * The suggested products in a grid inside the page's scroll, drawn only near the screen, so a
+ * long list of suggestions costs the page no more than a screenful of cards.
  */
 export function JustForYouGrid(props: { products: readonly Product[] }) {
+  const { products } = props;
   const navigator = useNavigator();
+  const frame = useRef<HTMLDivElement>(null);
+  const ownScroll = useRef<HTMLElement>(null);
+  const columns = useColumns(frame);
   return (
-    <div className={styles.frame}>
-      <div className={styles.grid}>
-        {props.products.map((product, index) => (
-          <NearScreen
-            // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold a product twice
-            key={`${product.id}-${index}`}
-            eager={index < cardsAtOnce}
-            className={styles.cell}
-          >
-            <ProductCard
-              product={product}
-              onTap={() => void navigator.pushNamed("/productDetailsView", product.id)}
-            />
-          </NearScreen>
-        ))}
-      </div>
+    <div ref={frame} className={styles.frame}>
+      <WindowedGrid
+        itemCount={products.length}
+        columns={columns}
+        gap={cellGapPx}
+        scrollRef={useScrollRoot() ?? ownScroll}
+        // A list may hold a product twice.
+        itemKey={(index) => `${products[index]?.id}-${index}`}
+        renderItem={(index) => {
+          const product = products[index] as Product;
+          return (
+            <div className={styles.cell}>
+              <ProductCard
+                product={product}
+                onTap={() => void navigator.pushNamed("/productDetailsView", product.id)}
+              />
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

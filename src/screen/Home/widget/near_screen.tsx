@@ -11,6 +11,11 @@ import {
 /** The scroll area the items below it are measured against; none: the viewport. */
 const ScrollRootContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
+/** The scroll area of the page, when a `NearScreenRoot` names one. */
+export function useScrollRoot(): RefObject<HTMLElement | null> | null {
+  return useContext(ScrollRootContext);
+}
+
 export function NearScreenRoot(props: {
   root: RefObject<HTMLElement | null>;
   children: ReactNode;
