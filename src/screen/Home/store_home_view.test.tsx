@@ -171,6 +171,23 @@ describe("StoreHomeView", () => {
     expect(screen.queryByRole("button", { name: "Green Grocer" }) !== null).toBe(multiVendor);
   });
 
+  it("builds the first rows of a long list of suggestions, not every card", async () => {
+    const suggestions = Array.from({ length: 200 }, (_, i) => product(1000 + i, `Suggested ${i}`));
+    const longHome: Answer<ApiReply> = async () => ({
+      statusCode: 200,
+      data: {
+        data: { ...homeData, product_suggestions: { total: 200, products: suggestions } },
+      },
+    });
+    await openHome({ home: [longHome] });
+    await screen.findByRole("button", { name: "Suggested 0" });
+    const suggested = [...document.querySelectorAll("[data-product-id]")].filter(
+      (card) => Number(card.getAttribute("data-product-id")) >= 1000,
+    );
+    expect(suggested.length).toBeGreaterThan(0);
+    expect(suggested.length).toBeLessThan(20);
+  });
+
   it("shows No Product for a failed strip and leaves out an empty one", async () => {
     const failed = await openHome({
       strips: {
