@@ -22,6 +22,8 @@ export function StaggeredEntry(props: {
   verticalOffset?: string;
   as?: "div" | "li";
   itemClassName?: string;
+  /** Further style of the item around the child at `index`, such as its place. */
+  itemStyle?: (index: number) => CSSProperties;
 }) {
   const durationMs = props.durationMs ?? entryDurationMs;
   const staggerMs = props.staggerMs ?? Math.round(durationMs / 6);
@@ -36,6 +38,7 @@ export function StaggeredEntry(props: {
       delays.current.set(key, delay);
     }
     const style = {
+      ...props.itemStyle?.(index),
       animationDuration: `${durationMs}ms`,
       animationDelay: `${delay}ms`,
       "--entry-offset": props.verticalOffset ?? h(50),

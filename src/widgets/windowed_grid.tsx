@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   Fragment,
   type Key,
   type ReactNode,
@@ -95,30 +96,39 @@ export function WindowedGrid(props: {
     };
   }, [scrollRef, update]);
 
-  const first = rowHeight > 0 ? span.first : 0;
-  const last = rowHeight > 0 ? span.last : Math.min(rowCount, unmeasuredRowCount) - 1;
+  const placed = rowHeight > 0;
+  const first = placed ? span.first : 0;
+  const last = placed ? span.last : Math.min(rowCount, unmeasuredRowCount) - 1;
   const indices: number[] = [];
   for (let i = first * columns; i < Math.min(itemCount, (last + 1) * columns); i++) indices.push(i);
+
+  // Once the rows are measured, every cell has its own place in the list: a cell kept while
+  // the list scrolls never moves, so drawing other rows around it shifts nothing on the page.
+  const cellWidth = `((100% - ${(columns - 1) * gap}px) / ${columns})`;
+  const placeOf = (index: number): CSSProperties | undefined =>
+    placed
+      ? {
+          top: Math.floor(index / columns) * pitch,
+          insetInlineStart: `calc(${index % columns} * (${cellWidth} + ${gap}px))`,
+          width: `calc(${cellWidth})`,
+        }
+      : undefined;
 
   return (
     <div
       ref={list}
       className={styles.list}
-      style={{ height: rowHeight > 0 && rowCount > 0 ? rowCount * pitch - gap : undefined }}
+      style={{ height: placed && rowCount > 0 ? rowCount * pitch - gap : undefined }}
     >
       <ul
         ref={cells}
-        className={`${styles.cells} ${rowHeight > 0 ? styles.placed : ""}`}
+        className={`${styles.cells} ${placed ? styles.placed : ""}`}
         aria-label={props.label}
-        style={{
-          top: first * pitch,
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap,
-        }}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
       >
         {props.entry === undefined ? (
           indices.map((i) => (
-            <li key={props.itemKey(i)} className={styles.cell}>
+            <li key={props.itemKey(i)} className={styles.cell} style={placeOf(i)}>
               {props.renderItem(i)}
             </li>
           ))
@@ -128,6 +138,7 @@ export function WindowedGrid(props: {
             effect={props.entry.effect}
             durationMs={props.entry.durationMs}
             itemClassName={styles.cell}
+            itemStyle={(k) => placeOf(indices[k] as number) ?? {}}
           >
             {indices.map((i) => (
               <Fragment key={props.itemKey(i)}>{props.renderItem(i)}</Fragment>
