@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /**
  * How many of `total` parts to build now: `first` at once, then one more in each later task,
@@ -9,7 +9,9 @@ export function useMountedInTurns(total: number, first: number): number {
   const [mounted, setMounted] = useState(Math.min(first, total));
   useEffect(() => {
     if (mounted >= total) return;
-    const turn = setTimeout(() => setMounted((count) => count + 1), 0);
+    // Each part is rendered in slices between frames too, so even a large part leaves no
+    // long task behind.
+    const turn = setTimeout(() => startTransition(() => setMounted((count) => count + 1)), 0);
     return () => clearTimeout(turn);
   }, [mounted, total]);
   return Math.min(mounted, total);

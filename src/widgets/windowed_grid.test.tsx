@@ -64,7 +64,11 @@ function renderList(count: number, columns: number) {
       Number(cell.dataset.cell),
     );
   const listHeight = () => (area.firstElementChild as HTMLElement).style.height;
-  return { scrollTo, cells, listHeight };
+  const placeOf = (index: number) => {
+    const cell = view.container.querySelector(`[data-cell="${index}"]`)?.parentElement;
+    return cell ? [cell.style.top, cell.style.insetInlineStart] : null;
+  };
+  return { scrollTo, cells, listHeight, placeOf };
 }
 
 describe("WindowedGrid", () => {
@@ -77,6 +81,16 @@ describe("WindowedGrid", () => {
     expect(list.cells()).toEqual([500, 501, 502, 503, 504]);
     list.scrollTo(109_500);
     expect(list.cells()).toEqual([995, 996, 997, 998, 999]);
+  });
+
+  it("keeps a cell in its place while other rows are drawn around it", () => {
+    const list = renderList(100, 2);
+    list.scrollTo(220);
+    const kept = list.placeOf(7);
+    expect(kept).toEqual(["330px", "calc(1 * (((100% - 10px) / 2) + 10px))"]);
+    list.scrollTo(330);
+    expect(list.cells()[0]).toBe(6);
+    expect(list.placeOf(7)).toEqual(kept);
   });
 
   it("draws whole rows of a grid, the last one as full as the items go", () => {

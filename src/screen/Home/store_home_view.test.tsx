@@ -301,7 +301,8 @@ describe("StoreHomeView", () => {
     ],
   ])("opens from %s", async (_, target, route, argument) => {
     const { user, navigator } = await openHome();
-    await screen.findByRole("button", { name: "Flash Fan" });
+    // The sections are built one after another; the suggestions come last.
+    await screen.findByRole("button", { name: "Chosen Cup" });
     await user.click(target());
     // The screen opened loads its code; let it arrive inside the test.
     await act(() => vi.dynamicImportSettled());
