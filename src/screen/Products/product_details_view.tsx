@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { useColors } from "../../constants/theme";
 import { cartController } from "../../controllers/cart_controller";
 import { masterControllerProvider } from "../../controllers/master_controller";
@@ -90,16 +90,25 @@ function ProductDetailsSections(props: { productDetails: ProductDetails; product
   useKeptChoice(page, product);
   useWatch(masterControllerProvider);
   const isMultiVendor = useRead(masterControllerProvider).masterModel.data.isMultiVendor;
-  const sections = [
-    <ProductGalleryView key="gallery" productDetails={productDetails} />,
-    <KivoProductDescription key="description" productDetails={productDetails} />,
-    product.colors.length > 0 && <ProductAttributes key="colors" productDetails={productDetails} />,
-    product.sizes.length > 0 && <ProductSizePicker key="sizes" productDetails={productDetails} />,
-    isMultiVendor && <StoreInformation key="store" productDetails={productDetails} />,
-    <ProductDetailsAndReview key="about" productDetails={productDetails} />,
-    <ProductQASummaryWidget key="questions" productId={props.productId} />,
-    <SimilarProductsWidget key="similar" productDetails={productDetails} />,
-  ].filter((section) => section !== false);
+  // The same elements on every turn, so a turn renders only the section it adds.
+  const sections = useMemo(
+    () =>
+      [
+        <ProductGalleryView key="gallery" productDetails={productDetails} />,
+        <KivoProductDescription key="description" productDetails={productDetails} />,
+        product.colors.length > 0 && (
+          <ProductAttributes key="colors" productDetails={productDetails} />
+        ),
+        product.sizes.length > 0 && (
+          <ProductSizePicker key="sizes" productDetails={productDetails} />
+        ),
+        isMultiVendor && <StoreInformation key="store" productDetails={productDetails} />,
+        <ProductDetailsAndReview key="about" productDetails={productDetails} />,
+        <ProductQASummaryWidget key="questions" productId={props.productId} />,
+        <SimilarProductsWidget key="similar" productDetails={productDetails} />,
+      ].filter((section) => section !== false),
+    [productDetails, product, isMultiVendor, props.productId],
+  );
   const built = useMountedInTurns(sections.length, sectionsAtOnce);
   return (
     <div ref={page} className={styles.sections}>

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { masterControllerProvider } from "../../../controllers/master_controller";
 import { useRead } from "../../../controllers/provider";
@@ -30,18 +31,23 @@ const sectionsAtOnce = 3;
 export function HomeSections(props: { dashboard: Dashboard }) {
   const { dashboard } = props;
   const isMultiVendor = useRead(masterControllerProvider).masterModel.data.isMultiVendor;
-  const sections = [
-    <CategoriesRow key="categories" dashboard={dashboard} />,
-    dashboard.banners.length > 0 && <CarouselWidget key="banners" dashboard={dashboard} />,
-    <SaleOfferStatusStrip key="saleOfferStatus" />,
-    <DashedSeparator key="separator" />,
-    <BrandsSection key="brands" dashboard={dashboard} />,
-    <PopularSection key="popular" dashboard={dashboard} />,
-    <TopDiscountsStrip key="topDiscounts" />,
-    <FlashSaleStrip key="flashSale" />,
-    isMultiVendor && <StoresSection key="stores" dashboard={dashboard} />,
-    <JustForYouSection key="justForYou" dashboard={dashboard} />,
-  ].filter((section) => section !== false);
+  // The same elements on every turn, so a turn renders only the section it adds.
+  const sections = useMemo(
+    () =>
+      [
+        <CategoriesRow key="categories" dashboard={dashboard} />,
+        dashboard.banners.length > 0 && <CarouselWidget key="banners" dashboard={dashboard} />,
+        <SaleOfferStatusStrip key="saleOfferStatus" />,
+        <DashedSeparator key="separator" />,
+        <BrandsSection key="brands" dashboard={dashboard} />,
+        <PopularSection key="popular" dashboard={dashboard} />,
+        <TopDiscountsStrip key="topDiscounts" />,
+        <FlashSaleStrip key="flashSale" />,
+        isMultiVendor && <StoresSection key="stores" dashboard={dashboard} />,
+        <JustForYouSection key="justForYou" dashboard={dashboard} />,
+      ].filter((section) => section !== false),
+    [dashboard, isMultiVendor],
+  );
   const built = useMountedInTurns(sections.length, sectionsAtOnce);
   return (
     <div className={styles.sections}>
