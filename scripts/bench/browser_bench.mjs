@@ -113,6 +113,7 @@ function printList(list) {
     "long tasks while scrolling, a screenful a frame",
     `${longTaskText(list.scrollTasks)}; longest frame ${ms(list.longestFrame)} of ${list.frames}`,
   );
+  line("long tasks while scrolling, 200 px a frame", longTaskText(list.swipeTasks));
 }
 
 function printDetails(results) {

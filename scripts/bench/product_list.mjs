@@ -47,11 +47,15 @@ async function answerWholeCatalogue(shopUrl, count) {
   return products;
 }
 
+/** How far a quick swipe moves the list a frame, as on the home page. */
+const swipeStepPx = 200;
+
 /**
  * With `count` products in the list's first answer: the long tasks from the tap that opens the
  * list until it shows them, the most item elements in the document while it is scrolled to
  * its end and back a screenful a frame (each frame shows only products not shown before, the
- * most a frame can ask of the list), and the long tasks and longest frame of that scroll.
+ * most a frame can ask of the list) and then again at a quick swipe's pace, and the long
+ * tasks of both scrolls and the longest frame of the first.
  */
 export async function measureProductList(context, shopUrl, count) {
   const answered = await answerWholeCatalogue(shopUrl, count);
@@ -67,14 +71,17 @@ export async function measureProductList(context, shopUrl, count) {
     const screenful = await scroller.evaluate((el) => el.clientHeight);
     const scroll = await scrollThrough(scroller, screenful, selectors.listItem);
     await pageWait(page, 500);
+    const swipe = await scrollThrough(scroller, swipeStepPx, selectors.listItem);
+    await pageWait(page, 500);
     const { longTasks } = await probeOf(page);
     return {
       answered: answered.length,
-      reachedLast: scroll.lastAtEnd === lastId,
-      mostItems: scroll.most,
+      reachedLast: scroll.lastAtEnd === lastId && swipe.lastAtEnd === lastId,
+      mostItems: Math.max(scroll.most, swipe.most),
       longestFrame: scroll.longestFrame,
       frames: scroll.frames,
       scrollTasks: longTasksBetween(longTasks, scroll.started, scroll.ended),
+      swipeTasks: longTasksBetween(longTasks, swipe.started, swipe.ended),
       openTasks: longTasksBetween(longTasks, opened, shown),
     };
   } finally {
