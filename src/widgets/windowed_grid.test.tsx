@@ -3,7 +3,10 @@ import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rowsBetween, WindowedGrid } from "./windowed_grid";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe("rowsBetween", () => {
   it.each([
@@ -18,26 +21,61 @@ describe("rowsBetween", () => {
   });
 });
 
-/** A list of `count` cells, each 100 px high, scrolled by a 500 px high area. */
+/** A list of `count` cells, each 100 px high, below some content in a 500 px high scroll area. */
 function List(props: { count: number; columns: number }) {
   const area = useRef<HTMLDivElement>(null);
   return (
     <div ref={area} data-testid="area">
-      <WindowedGrid
-        itemCount={props.count}
-        columns={props.columns}
-        gap={10}
-        scrollRef={area}
-        overscanPx={0}
-        itemKey={(index) => index}
-        renderItem={(index) => <span data-cell={index} />}
-        entry={{ effect: "scaleIn", durationMs: 375 }}
-      />
+      <div data-testid="content">
+        <WindowedGrid
+          itemCount={props.count}
+          columns={props.columns}
+          gap={10}
+          scrollRef={area}
+          overscanPx={0}
+          itemKey={(index) => index}
+          renderItem={(index) => (
+            <button type="button" data-cell={index}>
+              {index}
+            </button>
+          )}
+          entry={{ effect: "scaleIn", durationMs: 375 }}
+        />
+      </div>
     </div>
   );
 }
 
+/** Resize observers that report when the test says an element changed size. */
+function stubResizeObservers() {
+  const observers: { callback: () => void; elements: Set<Element> }[] = [];
+  class TestResizeObserver {
+    private readonly entry: { callback: () => void; elements: Set<Element> };
+    constructor(callback: () => void) {
+      this.entry = { callback, elements: new Set() };
+      observers.push(this.entry);
+    }
+    observe(element: Element) {
+      this.entry.elements.add(element);
+    }
+    unobserve(element: Element) {
+      this.entry.elements.delete(element);
+    }
+    disconnect() {
+      this.entry.elements.clear();
+    }
+  }
+  vi.stubGlobal("ResizeObserver", TestResizeObserver);
+  return (element: Element) =>
+    act(() => {
+      for (const observer of observers) if (observer.elements.has(element)) observer.callback();
+    });
+}
+
 function renderList(count: number, columns: number) {
+  const resized = stubResizeObservers();
+  /** How far below the top of the area's content the list starts. */
+  let above = 0;
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
     this: HTMLElement,
   ) {
@@ -49,7 +87,7 @@ function renderList(count: number, columns: number) {
     this: HTMLElement,
   ) {
     const area = this.closest<HTMLElement>("[data-testid=area]");
-    const top = this === area || !area ? 0 : -area.scrollTop;
+    const top = this === area || !area ? 0 : above - area.scrollTop;
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
   });
   const view = render(<List count={count} columns={columns} />);
@@ -63,12 +101,18 @@ function renderList(count: number, columns: number) {
     [...view.container.querySelectorAll<HTMLElement>("[data-cell]")].map((cell) =>
       Number(cell.dataset.cell),
     );
-  const listHeight = () => (area.firstElementChild as HTMLElement).style.height;
+  const listHeight = () =>
+    (view.getByTestId("content").firstElementChild as HTMLElement).style.height;
   const placeOf = (index: number) => {
     const cell = view.container.querySelector(`[data-cell="${index}"]`)?.parentElement;
     return cell ? [cell.style.top, cell.style.insetInlineStart] : null;
   };
-  return { scrollTo, cells, listHeight, placeOf };
+  /** Content above the list grows by `px`, with no scrolling. */
+  const growAbove = (px: number) => {
+    above += px;
+    resized(view.getByTestId("content"));
+  };
+  return { scrollTo, cells, listHeight, placeOf, growAbove, area };
 }
 
 describe("WindowedGrid", () => {
@@ -91,6 +135,27 @@ describe("WindowedGrid", () => {
     list.scrollTo(330);
     expect(list.cells()[0]).toBe(6);
     expect(list.placeOf(7)).toEqual(kept);
+  });
+
+  it("draws the rows in view again when content above moves the list, with no scrolling", () => {
+    const list = renderList(100, 1);
+    list.scrollTo(1100);
+    expect(list.cells()).toEqual([10, 11, 12, 13, 14]);
+    list.growAbove(550);
+    expect(list.cells()).toEqual([5, 6, 7, 8, 9]);
+  });
+
+  it("keeps the cell holding the focus drawn in its place until the focus leaves it", () => {
+    const list = renderList(100, 1);
+    const focusedCell = () =>
+      list.area.querySelector<HTMLElement>('[data-cell="2"]') as HTMLElement;
+    act(() => focusedCell().focus());
+    list.scrollTo(5500);
+    expect(list.cells()).toEqual([2, 50, 51, 52, 53, 54]);
+    expect(document.activeElement).toBe(focusedCell());
+    expect(list.placeOf(2)).toEqual(["220px", "calc(0 * (((100% - 0px) / 1) + 10px))"]);
+    act(() => focusedCell().blur());
+    expect(list.cells()).toEqual([50, 51, 52, 53, 54]);
   });
 
   it("draws whole rows of a grid, the last one as full as the items go", () => {

@@ -57,6 +57,7 @@ export function WindowedGrid(props: {
   const cells = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(0);
   const [span, setSpan] = useState<RowSpan>({ first: 0, last: unmeasuredRowCount - 1 });
+  const [focused, setFocused] = useState<number | null>(null);
   const rowCount = Math.ceil(itemCount / columns);
   const pitch = rowHeight + gap;
 
@@ -90,6 +91,15 @@ export function WindowedGrid(props: {
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resized?.observe(scroller);
     if (cells.current) resized?.observe(cells.current);
+    // Content above the list that grows or shrinks moves the list without any scrolling; it
+    // shows as a change of size of what holds the list.
+    for (
+      let holder = list.current?.parentElement;
+      holder && holder !== scroller;
+      holder = holder.parentElement
+    ) {
+      resized?.observe(holder);
+    }
     return () => {
       scroller.removeEventListener("scroll", onScroll);
       resized?.disconnect();
@@ -99,8 +109,14 @@ export function WindowedGrid(props: {
   const placed = rowHeight > 0;
   const first = placed ? span.first : 0;
   const last = placed ? span.last : Math.min(rowCount, unmeasuredRowCount) - 1;
+  const from = first * columns;
+  const to = Math.min(itemCount, (last + 1) * columns);
   const indices: number[] = [];
-  for (let i = first * columns; i < Math.min(itemCount, (last + 1) * columns); i++) indices.push(i);
+  for (let i = from; i < to; i++) indices.push(i);
+  // The cell holding the focus stays drawn, in its place, however far the list scrolls away.
+  if (placed && focused !== null && focused < itemCount && (focused < from || focused >= to)) {
+    indices.splice(focused < from ? 0 : indices.length, 0, focused);
+  }
 
   // Once the rows are measured, every cell has its own place in the list: a cell kept while
   // the list scrolls never moves, so drawing other rows around it shifts nothing on the page.
@@ -125,6 +141,15 @@ export function WindowedGrid(props: {
         className={`${styles.cells} ${placed ? styles.placed : ""}`}
         aria-label={props.label}
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }}
+        onFocus={(event) => {
+          const at = [...event.currentTarget.children].findIndex((cell) =>
+            cell.contains(event.target),
+          );
+          setFocused(indices[at] ?? null);
+        }}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+        }}
       >
         {props.entry === undefined ? (
           indices.map((i) => (

@@ -124,20 +124,20 @@ test.describe("browsing", () => {
     await expect
       .poll(async () => (await productQueries(shop)).at(-1))
       .toEqual({ page: "1", per_page: "20", category_id: "1" });
-    await scrollUntilPageAsked(list, shop, 2);
-    expect((await productQueries(shop)).at(-1)).toEqual({
-      page: "2",
-      per_page: "20",
-      category_id: "1",
-    });
-
-    // A page that fails is asked for again, not skipped.
+    // A page that fails is asked for again, not skipped. The fault is set before page 2 is
+    // asked for, so page 3 fails however soon the list reaches its end again.
     await shop.fault({
       path: productsPath,
       kind: "status",
       status: 500,
       query: { page: "3" },
       times: 1,
+    });
+    await scrollUntilPageAsked(list, shop, 2);
+    expect(await productQueries(shop)).toContainEqual({
+      page: "2",
+      per_page: "20",
+      category_id: "1",
     });
     await scrollUntilPageAsked(list, shop, 3);
     // The failure is told and the products shown stay.
