@@ -52,8 +52,10 @@ test.describe("cart", () => {
     const both = await payable(page).textContent();
     await riverbend.getByRole("checkbox").uncheck();
     await expect(payable(page)).not.toHaveText(both ?? "");
-    const summaries = await shop.journal("/api/cart/checkout");
-    expect(summaries.at(-1)?.body).toMatchObject({ store_ids: [5] });
+    // The shown total may have changed with an earlier summary still on its way.
+    await expect
+      .poll(async () => (await shop.journal("/api/cart/checkout")).at(-1)?.body)
+      .toMatchObject({ store_ids: [5] });
     await lumen.getByRole("checkbox").uncheck();
     await expect(checkout).toBeDisabled();
     await lumen.getByRole("checkbox").check();

@@ -24,11 +24,12 @@ async function readOrFalse(read: () => Promise<boolean>): Promise<boolean> {
 }
 
 /**
- * A returning shopper lands on home: its code and its data are fetched during the wait, so the
- * dashboard opens on content rather than on a spinner.
+ * A returning shopper lands on home: the code of the dashboard and of home and the home data are
+ * fetched during the wait, so the dashboard opens on content rather than on a spinner.
  */
 function warmHome(container: Container): void {
-  unawaited(import("../Home/store_home_view"), "Could not fetch the home screen early: ");
+  unawaited(Screens.KivoDashboardView.preload(), "Could not fetch the dashboard early: ");
+  unawaited(Screens.StoreHomeView.preload(), "Could not fetch the home screen early: ");
   unawaited(
     import("../../controllers/home_controller").then(({ dashboardControllerProvider }) => {
       container.read(dashboardControllerProvider);
