@@ -33,7 +33,6 @@ export function JustForYouGrid(props: { products: readonly Product[] }) {
   const { products } = props;
   const navigator = useNavigator();
   const frame = useRef<HTMLDivElement>(null);
-  const ownScroll = useRef<HTMLElement>(null);
   const columns = useColumns(frame);
   return (
     <div ref={frame} className={styles.frame}>
@@ -41,7 +40,7 @@ export function JustForYouGrid(props: { products: readonly Product[] }) {
         itemCount={products.length}
         columns={columns}
         gap={cellGapPx}
-        scrollRef={useScrollRoot() ?? ownScroll}
+        scrollRef={useScrollRoot()}
         // A list may hold a product twice.
         itemKey={(index) => `${products[index]?.id}-${index}`}
         renderItem={(index) => {

@@ -8,11 +8,11 @@ import {
   useState,
 } from "react";
 
-/** The scroll area the items below it are measured against; none: the viewport. */
-const ScrollRootContext = createContext<RefObject<HTMLElement | null> | null>(null);
+/** The scroll area the items below it are measured against; none named: the viewport. */
+const ScrollRootContext = createContext<RefObject<HTMLElement | null>>({ current: null });
 
-/** The scroll area of the page, when a `NearScreenRoot` names one. */
-export function useScrollRoot(): RefObject<HTMLElement | null> | null {
+/** The scroll area a `NearScreenRoot` names; without one, a reference to nothing. */
+export function useScrollRoot(): RefObject<HTMLElement | null> {
   return useContext(ScrollRootContext);
 }
 
@@ -46,7 +46,7 @@ export function NearScreen(props: { children: ReactNode; className?: string; eag
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { root: root?.current ?? null, rootMargin: `${buildAheadPx}px` },
+      { root: root.current, rootMargin: `${buildAheadPx}px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
