@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../../src/data/network/api_client";
 import { ApiInterceptors } from "../../src/data/network/api_interceptors";
 import { RealNumber } from "../../src/data/network/query_string";
@@ -8,6 +8,8 @@ import type { HiveService } from "../../src/repository/common/hive_interface/hiv
 import { demoShopForFile, openMemoryBoxes } from "./support";
 
 const shop = demoShopForFile();
+
+afterEach(() => vi.restoreAllMocks());
 
 let hive: HiveService;
 let client: ApiClient;
@@ -79,9 +81,7 @@ describe("ApiClient against the demo shop", () => {
     },
   );
 
-  // Node's HTTP adapter honours maxRedirects: 0; a browser follows redirects before the page
-  // sees them, so in the app a redirect arrives as the answer at its target.
-  it("in Node only, hands a redirect to the caller instead of following it", async () => {
+  it("hands a redirect to the caller instead of following it", async () => {
     const mover = await answeringServer(
       302,
       { location: master(), "content-type": "application/json" },
@@ -95,6 +95,45 @@ describe("ApiClient against the demo shop", () => {
       expect(await shop.journal("/api/master")).toEqual([]);
     } finally {
       await mover.close();
+    }
+  });
+
+  // A browser answers a redirect that is not followed with an opaque reply: no status, no body.
+  it("hands a redirect the browser hides to the caller as status 0 without a body", async () => {
+    const opaque = { type: "opaqueredirect", status: 0, headers: new Headers(), text: () => "" };
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(opaque as unknown as Response);
+    expect(await client.get(master())).toEqual({ statusCode: 0, data: null });
+    expect(vi.mocked(fetch).mock.calls[0]?.[1]).toMatchObject({ redirect: "manual" });
+  });
+
+  it("sends an anonymous call without the sign-in token or cookies", async () => {
+    await hive.saveUserAuthToken("tok-5f2a9c71");
+    await client.get(master(), { anonymous: true });
+    expect((await lastRequest("/api/master")).headers).not.toHaveProperty("authorization");
+  });
+
+  it("fails a call its caller cancelled as cancelled", async () => {
+    await shop.fault({ path: "/api/master", kind: "slow", delayMs: 1500 });
+    const cancel = new AbortController();
+    const call = failureOf(client.get(master(), { signal: cancel.signal, timeoutMs: 5000 }));
+    setTimeout(() => cancel.abort(), 50);
+    expect(ApiInterceptors.messageFor(await call)).toBe("Request was cancelled!");
+  });
+
+  it("reads every status as a reply when its setup checks none", async () => {
+    const gateway = await answeringServer(
+      503,
+      { "content-type": "application/json" },
+      '{"message":"Down"}',
+    );
+    const unchecked = new ApiClient(hive, { headers: async () => ({}), firstFailedStatus: null });
+    try {
+      expect(await unchecked.get(`${gateway.url}/api/master`)).toEqual({
+        statusCode: 503,
+        data: { message: "Down" },
+      });
+    } finally {
+      await gateway.close();
     }
   });
 

@@ -79,7 +79,7 @@ describe("the list of all stores", () => {
     expect(stores().state.failure).toBeNull();
     expect(await pagesAsked("/api/stores")).toEqual(["1", "2", "2"]);
     expect(app.loggedLines()).toContain(
-      "Error fetching stores: AxiosError: Request failed with status code 503",
+      "Error fetching stores: ApiClientError: Request failed with status code 503",
     );
   });
 
