@@ -13,8 +13,8 @@ import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { type ProfileFields, ProfileForm, profileFieldNames } from "./profile_form";
 import styles from "./profile_wid.module.css";
 
@@ -86,7 +86,7 @@ export function ProfileCard() {
       <PageAppBar title={s.myProfile} />
       <div className={styles.body}>
         <AsyncValueView
-          value={profile}
+          provider={profileInfoControllerProvider}
           data={(serverProfile) => (
             <FormProvider {...form}>
               <ProfileForm

@@ -6,7 +6,7 @@ import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { PageAppBar } from "../../More/widget/page_app_bar";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import styles from "./auth.module.css";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 

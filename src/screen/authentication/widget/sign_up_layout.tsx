@@ -114,7 +114,7 @@ export function SignUpLayout() {
             validator={(value) => GlobalFunction.commonValidator(s, "Full Name", value)}
           />
           <AsyncValueView
-            value={countryList}
+            provider={countryListControllerProvider}
             data={() => (
               <CountryDropDown name={countryField} label={s.country} countries={countries} />
             )}

@@ -10,9 +10,9 @@ import { sp } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AppFormField } from "../../../widgets/app_form_field";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { dismissKeyboard, formKeyDownHandler } from "../../authentication/widget/form_keyboard";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { SupportContactBody } from "./support_contact_body";
 import styles from "./support_layout.module.css";
 
