@@ -11,8 +11,8 @@ export function ErrorView(props: { message: string; onRetry: () => void; compact
   const text = useAppTextStyle();
   const colors = useColors();
   return (
-    <div className={props.compact ? styles.row : styles.view} role="alert">
-      <p className={styles.message} style={text.bodyText}>
+    <div className={props.compact ? styles.row : styles.view}>
+      <p className={styles.message} style={text.bodyText} role="alert">
         {props.message}
       </p>
       <button

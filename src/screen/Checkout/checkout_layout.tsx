@@ -57,7 +57,7 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
   const profile = useWatch(profileInfoControllerProvider);
   const address = useWatch(selectedDeliveryAddress);
   const payment = useWatch(selectedPayment);
-  const isPlacing = useWatch(orderControllerProvider);
+  const isPlacing = useWatch(orderControllerProvider).busy;
   const summary = useWatch(cartSummeryController);
   const [paymentType, setPaymentType] = useState<PaymentType>(PaymentType.none);
   const [note, setNote] = useState("");

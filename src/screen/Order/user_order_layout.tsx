@@ -30,7 +30,7 @@ export function UserOrderLayout() {
   const text = useAppTextStyle();
   const container = useContainer();
   const notifier = useRead(orderControllerProvider);
-  const busy = useWatch(orderControllerProvider);
+  const busy = useWatch(orderControllerProvider).busy;
   const selectedIndex = useWatch(selectedUserOrderIndexProvider);
   const entries = getOrderStatus(s);
   const scrollController = useRef<HTMLDivElement>(null);
@@ -65,7 +65,7 @@ export function UserOrderLayout() {
   const loadMore = () => {
     const { total, orders } = notifier;
     if (total === null || orders.length >= total) return;
-    if (container.peek(orderControllerProvider)) return;
+    if (container.peek(orderControllerProvider).busy) return;
     const status = orderStatusOf(entries, container.peek(selectedUserOrderIndexProvider));
     unawaited(load("more", status, notifier.nextPage), "The orders could not load: ");
   };

@@ -48,7 +48,7 @@ export function KivoAddressUpdate(props: { address: AddressModel | null }) {
   const closeOwn = useCloseOwnRoute();
   useWatch(masterControllerProvider);
   const settings = useRead(masterControllerProvider).masterModel.data;
-  const busy = useWatch(addressControllerProvider);
+  const busy = useWatch(addressControllerProvider).busy;
   const addresses = useRead(addressControllerProvider);
   const names = addressFieldNames(s);
   const form = useForm<AddressFormValues>({ defaultValues: addressFormValues(s, address) });

@@ -23,7 +23,7 @@ export function ManageAddressLayout() {
   const colors = useColors();
   const text = useAppTextStyle();
   const navigator = useNavigator();
-  const busy = useWatch(addressControllerProvider);
+  const busy = useWatch(addressControllerProvider).busy;
   const addresses = useRead(addressControllerProvider);
   const [failure, setFailure] = useState<string | null>(null);
 

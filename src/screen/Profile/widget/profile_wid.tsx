@@ -34,7 +34,7 @@ export function ProfileCard() {
   const container = useContainer();
   const hive = useRead(hiveRepositoryProvider);
   const profile = useWatch(profileInfoControllerProvider);
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   const [phoneCode, setPhoneCode] = useState("");
   const form = useForm<ProfileFields>({ defaultValues: emptyFields(s) });
 

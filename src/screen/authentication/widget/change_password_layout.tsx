@@ -19,7 +19,7 @@ export function OriginalPasswordLayoutName() {
   const theme = useTheme();
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = {
     current: s.currentPassword,
@@ -28,7 +28,7 @@ export function OriginalPasswordLayoutName() {
   };
 
   const updatePassword = form.handleSubmit(async (values) => {
-    if (auth.state) return;
+    if (auth.isBusy) return;
     const result = await auth.changePassword({
       currentPassword: values[fields.current] ?? "",
       password: values[fields.password] ?? "",

@@ -71,7 +71,7 @@ function SupportForm() {
   const s = S.of();
   const colors = useColors();
   const support = useRead(supportControllerProvider);
-  const sending = useWatch(supportControllerProvider);
+  const sending = useWatch(supportControllerProvider).busy;
   const names = { subject: s.subject, message: s.message };
   const form = useForm<Record<string, string>>({
     defaultValues: {
@@ -89,7 +89,7 @@ function SupportForm() {
   }, [form, names.subject, names.message]);
 
   const send = form.handleSubmit(async (values) => {
-    if (support.state) return;
+    if (support.isBusy) return;
     const result = await support.support({
       message: values[names.message] ?? "",
       subject: values[names.subject] ?? "",
