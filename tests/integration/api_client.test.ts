@@ -2,6 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient, plainSetup, signInSetup } from "../../src/data/network/api_client";
+import { SignInRequired } from "../../src/data/network/api_client_error";
 import { ApiInterceptors } from "../../src/data/network/api_interceptors";
 import { RealNumber } from "../../src/data/network/query_string";
 import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
@@ -115,6 +116,13 @@ describe("ApiClient against the demo shop", () => {
       data: { message: "Injected failure" },
     });
     expect((await lastRequest("/api/master")).headers).not.toHaveProperty("authorization");
+  });
+
+  it("sends a call for a shopper only while one is signed in", async () => {
+    await expect(client.get(master(), { forShopper: true })).rejects.toBeInstanceOf(SignInRequired);
+    expect(await shop.journal("/api/master")).toEqual([]);
+    await hive.saveUserAuthToken("tok-5f2a9c71");
+    expect((await client.get(master(), { forShopper: true })).statusCode).toBe(200);
   });
 
   it("fails a call its caller cancelled as cancelled", async () => {

@@ -3,7 +3,7 @@ import {
   type HiveService,
   hiveRepositoryProvider,
 } from "../../repository/common/hive_interface/hive_service";
-import { ApiClientError, type FailureKind } from "./api_client_error";
+import { ApiClientError, type FailureKind, SignInRequired } from "./api_client_error";
 import { type QueryMap, serializeQuery } from "./query_string";
 
 /**
@@ -19,6 +19,11 @@ export type RequestOptions = {
   readonly timeoutMs?: number;
   /** Cancels the call; it then fails as cancelled. */
   readonly signal?: AbortSignal;
+  /**
+   * The call needs a signed-in shopper: without a sign-in token it is not sent and fails with
+   * `SignInRequired`.
+   */
+  readonly forShopper?: boolean;
 };
 
 export type HttpMethod = "GET" | "POST" | "DELETE";
@@ -95,9 +100,9 @@ export class ApiClient {
       headers.set("content-type", "application/json");
       body = JSON.stringify(data);
     }
-    for (const [name, value] of Object.entries(await this.setup.headers(method))) {
-      headers.set(name, value);
-    }
+    const own = await this.setup.headers(method);
+    if (options.forShopper && !("authorization" in own)) throw new SignInRequired();
+    for (const [name, value] of Object.entries(own)) headers.set(name, value);
     const timeout = options.timeoutMs ? AbortSignal.timeout(options.timeoutMs) : undefined;
     const signals = [timeout, options.signal].filter((s): s is AbortSignal => s !== undefined);
     const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
