@@ -11,9 +11,9 @@ import type { OrderRepositoryInterface } from "../../repository/interface/order_
 import { masterRepositoryProvider } from "../../repository/master_repository";
 import { orderRepositoryProvider } from "../../repository/order_repository";
 import { otherRepositoryProvider } from "../../repository/other_repository";
+import { WebViewArguments } from "../../routes/web_view_arguments";
 import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
-import { WebViewArguments } from "./web_view_arguments";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

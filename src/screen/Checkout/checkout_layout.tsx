@@ -17,29 +17,29 @@ import {
 import { profileInfoControllerProvider } from "../../controllers/profile_controller";
 import { useContainer, useRead, useWatch } from "../../controllers/provider";
 import { cashPaymentMethod, OrderPlaceModel } from "../../data/models/order/order_place_model";
+import { PaymentType } from "../../data/models/order/payment_type";
 import { Assets } from "../../gen/assets.gen";
 import { S } from "../../generated/l10n";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
 import { useNavigator } from "../../routes/navigator_view";
+import { WebViewArguments } from "../../routes/web_view_arguments";
 import { GlobalFunction } from "../../utils/global_function";
+import { isPaymentAddress } from "../../utils/payment_outcome";
 import { unawaited } from "../../utils/unawaited";
 import { usePrice } from "../../utils/use_price";
 import { AppConfirmationDialog } from "../../widgets/app_confirmation_dialog";
+import { showOrderPlacedDialog } from "../../widgets/order_placed_dialog";
 import { PageAppBar } from "../../widgets/page_app_bar";
+import { PaymentChoice } from "../../widgets/payment_choice";
 import { showDialog } from "../../widgets/show_dialog";
 import { TintedSvg } from "../../widgets/svg_picture";
 import { ConfirmOTPScreenArguments } from "../authentication/confirm_otp_screen_arguments";
 import { amountText } from "../Cart/widget/summary_texts";
 import styles from "./checkout_layout.module.css";
 import { placeOrderRefusal, verificationTarget } from "./checkout_rules";
-import { isPaymentAddress } from "./payment_outcome";
-import { PaymentType } from "./payment_type";
-import { WebViewArguments } from "./web_view_arguments";
 import { openAddressModalBottomSheet } from "./widget/address_modal_bottom_sheet_opener";
 import { CheckoutAddressBlock } from "./widget/checkout_address_block";
 import { CheckoutBottomBar } from "./widget/checkout_bottom_bar";
-import { showOrderPlacedDialog } from "./widget/order_placed_dialog";
-import { PaymentChoice } from "./widget/payment_choice";
 
 /**
  * The order of the cart's selected stores: where it goes, a note, the amount and how it is

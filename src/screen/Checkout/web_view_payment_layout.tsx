@@ -6,16 +6,16 @@ import { baseUrlProvider } from "../../data/network/base_url";
 import { S } from "../../generated/l10n";
 import { urlLauncherPortProvider } from "../../platform/url_launcher";
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
-import { BackButton } from "../../widgets/back_button";
-import { ProgressSpinner } from "../../widgets/progress_spinner";
+import type { WebViewArguments } from "../../routes/web_view_arguments";
 import {
   isPaymentAddress,
   type PaymentOutcome,
   paymentOutcomeOf,
   shopOriginOf,
-} from "./payment_outcome";
+} from "../../utils/payment_outcome";
+import { BackButton } from "../../widgets/back_button";
+import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { openWatchedPaymentWindow, readableAddress } from "./payment_window";
-import type { WebViewArguments } from "./web_view_arguments";
 import styles from "./web_view_payment_layout.module.css";
 import { showPaymentResultDialog } from "./widget/payment_result_dialog";
 

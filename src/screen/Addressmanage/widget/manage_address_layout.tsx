@@ -8,10 +8,10 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
+import { AddressCard } from "../../../widgets/address_card";
 import { OutlineButton } from "../../../widgets/outline_button";
 import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { AddressCard } from "../../Checkout/widget/address_card";
 import styles from "./manage_address_layout.module.css";
 
 /**

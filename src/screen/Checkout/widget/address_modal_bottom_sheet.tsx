@@ -13,11 +13,11 @@ import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
+import { AddressCard } from "../../../widgets/address_card";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
 import { OutlineButton } from "../../../widgets/outline_button";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { SheetCloseButton } from "../../../widgets/sheet_close_button";
-import { AddressCard } from "./address_card";
 import styles from "./address_modal_bottom_sheet.module.css";
 
 /** Shows the saved addresses to choose the delivery address from (or the gift's, `forGift`). */

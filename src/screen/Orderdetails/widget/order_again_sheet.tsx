@@ -13,22 +13,22 @@ import {
   orderControllerProvider,
 } from "../../../controllers/order_controller";
 import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { PaymentType } from "../../../data/models/order/payment_type";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
+import { WebViewArguments } from "../../../routes/web_view_arguments";
 import { GlobalFunction } from "../../../utils/global_function";
+import { isPaymentAddress } from "../../../utils/payment_outcome";
 import { unawaited } from "../../../utils/unawaited";
 import { usePrice } from "../../../utils/use_price";
 import { AppButton } from "../../../widgets/app_button";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { showOrderPlacedDialog } from "../../../widgets/order_placed_dialog";
+import { PaymentChoice } from "../../../widgets/payment_choice";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { TintedSvg } from "../../../widgets/svg_picture";
-import { isPaymentAddress } from "../../Checkout/payment_outcome";
-import { PaymentType } from "../../Checkout/payment_type";
-import { WebViewArguments } from "../../Checkout/web_view_arguments";
-import { showOrderPlacedDialog } from "../../Checkout/widget/order_placed_dialog";
-import { PaymentChoice } from "../../Checkout/widget/payment_choice";
 import styles from "./order_sheets.module.css";
 
 /** The payment type chosen in the sheet, kept by the page so that the sheet opens on it again. */

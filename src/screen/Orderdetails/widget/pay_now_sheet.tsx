@@ -7,14 +7,14 @@ import {
 import { useContainer, useRead, useWatch } from "../../../controllers/provider";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useBackHandler, useNavigator } from "../../../routes/navigator_view";
+import { WebViewArguments } from "../../../routes/web_view_arguments";
 import { GlobalFunction } from "../../../utils/global_function";
+import { isPaymentAddress } from "../../../utils/payment_outcome";
 import { unawaited } from "../../../utils/unawaited";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
+import { PaymentCard } from "../../../widgets/payment_card";
 import { showDialog } from "../../../widgets/show_dialog";
-import { isPaymentAddress } from "../../Checkout/payment_outcome";
-import { WebViewArguments } from "../../Checkout/web_view_arguments";
-import { PaymentCard } from "../../Checkout/widget/payment_card";
 import styles from "./order_sheets.module.css";
 
 /** Opens the sheet of the gateways an unpaid online order can be paid through again. */

@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors } from "../../../constants/theme";
-import type { PaymentGateways } from "../../../data/models/core/master_model";
-import { Assets } from "../../../gen/assets.gen";
-import { w } from "../../../utils/scale";
-import { isWebAddress } from "../../../utils/web_address";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { TintedSvg } from "../../../widgets/svg_picture";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors } from "../constants/theme";
+import type { PaymentGateways } from "../data/models/core/master_model";
+import { Assets } from "../gen/assets.gen";
+import { w } from "../utils/scale";
+import { isWebAddress } from "../utils/web_address";
 import styles from "./payment_card.module.css";
+import { ProgressSpinner } from "./progress_spinner";
+import { TintedSvg } from "./svg_picture";
 
 /** The gateway's name as shown: its first character upper-cased. */
 export function gatewayLabel(name: string): string {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors, useTheme } from "../../../constants/theme";
-import { Assets } from "../../../gen/assets.gen";
-import { w } from "../../../utils/scale";
-import { TintedSvg } from "../../../widgets/svg_picture";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors, useTheme } from "../constants/theme";
+import { Assets } from "../gen/assets.gen";
+import { w } from "../utils/scale";
 import styles from "./pay_card.module.css";
+import { TintedSvg } from "./svg_picture";
 
 /** A tile of one way to pay, marked while chosen, with its picture in the top corner. */
 export function PayCard(props: {
