@@ -18,7 +18,7 @@ const app = appForFile({ signedIn: true, catchSnackbars: true });
 
 const orders = () => app.container.read(orderControllerProvider);
 const busy = () => app.container.peek(orderControllerProvider).busy;
-const cartStores = () => app.container.peek(cartController).cartItems.map((g) => g.storeId);
+const cartStores = () => app.container.peek(cartController).data.cartItems.map((g) => g.storeId);
 
 /** The seeded cart holds stores 5 and 24; address 1 is the first shopper's default. */
 const placing = (change: Partial<ConstructorParameters<typeof OrderPlaceModel>[0]> = {}) =>
@@ -155,7 +155,7 @@ describe("placing an order", () => {
       stores.toggleStoreId(5);
       stores.toggleStoreId(24);
       await app.container.read(cartSummeryController).fetchCartDetails("");
-      expect(app.container.peek(cartSummeryController).payableAmount).toBe(shown);
+      expect(app.container.peek(cartSummeryController).data.payableAmount).toBe(shown);
 
       const result = await orders().newOrder(
         placing({ paymentMethod: "democard", storeIds: [5, 24] }),

@@ -191,7 +191,7 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
             dir="ltr"
             style={{ ...text.bodyText, fontWeight: 700, color: colors.primaryColor.css }}
           >
-            {price(amountText(summary.payableAmount))}
+            {price(amountText(summary.data.payableAmount))}
           </span>
         </div>
         <PaymentChoice

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo } from "react";
+import { cartController } from "../../controllers/cart_controller";
 import {
   bottomTabControllerProvider,
   selectedTabIndexProvider,
@@ -10,13 +11,11 @@ import { closeAppPortProvider } from "../../platform/close_app";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
-import { unawaited } from "../../utils/unawaited";
 import { ErrorBoundary } from "../../widgets/error_boundary";
 import { PageFailure } from "../../widgets/page_failure";
 import { PageView } from "../../widgets/page_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { showSignInPrompt } from "../../widgets/sign_in_prompt";
-import { loadCartForDashboard } from "../Cart/dashboard_cart_load";
 import { AppBottomNavbar } from "./app_bottom_navbar";
 import { cartTabIndex, getBottomItems } from "./bottom_item";
 import styles from "./dashboard.module.css";
@@ -37,14 +36,8 @@ export function KivoDashboardLayout() {
   const s = S.of();
   const newArrivals = useMemo(() => new ProductFilterModel({ sortType: "newest" }), []);
 
-  useEffect(() => {
-    unawaited(
-      hive.getAuthToken().then((token) => {
-        if (token !== null) loadCartForDashboard(container);
-      }),
-      "The dashboard could not read the sign-in: ",
-    );
-  }, [container, hive]);
+  const cart = useRead(cartController);
+  useEffect(() => cart.loadForDashboard(), [cart]);
 
   useBackHandler(() => {
     if (selectedTab.state !== 0) {

@@ -59,7 +59,7 @@ export function GiftBottomSheet(props: { productId: number; gift: Gift | null })
   const container = useContainer();
   const navigator = useNavigator();
   const sheet = useBottomSheet();
-  const isLoading = useWatch(cartController).isLoading;
+  const isLoading = useWatch(cartController).busy;
   const gifts = useRead(cartController).gifts;
   const selectedGiftId = useWatch(selectedGiftIdProvider);
   const address = useWatch(selectedGiftDeliveryAddress);
