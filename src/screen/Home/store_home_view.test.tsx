@@ -147,7 +147,6 @@ function pullDown() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.stubGlobal("IntersectionObserver", EverythingInView);
 });
 afterEach(() => {
