@@ -42,11 +42,12 @@ export function replyBody(reply: ApiReply): JsonReader {
 }
 
 /**
- * The body of a reply to a change whose success test is only its keys. A server failure that
- * came as a reply (a 5xx status) fails too, with the server's message when the body has one, so
- * that a change the server did not make is never taken for one it made.
+ * The body of a reply the server served, for an operation whose success test is only its keys:
+ * a refusal throws, and so does a server failure that came as a reply (a 5xx status), with the
+ * server's message when the body has one. So a change the server did not make is never taken
+ * for one it made, and a failed load says what the server said.
  */
-export function changeReplyBody(reply: ApiReply): JsonReader {
+export function servedReplyBody(reply: ApiReply): JsonReader {
   if (reply.statusCode >= 500) {
     const message = messageOf(reply.data);
     if (message !== null) throw new Refusal(reply.statusCode, message);
