@@ -151,8 +151,10 @@ describe("logging out", () => {
     expect(within(confirmDialog).getByRole("progressbar")).toBeTruthy();
     expect(within(confirmDialog).queryByRole("button", { name: "Confirm" })).toBeNull();
 
-    await act(async () => shop.logout.resolve({ statusCode: 200, data: { message: "Bye" } }));
-    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["/login"]));
+    await act(async () => {
+      shop.logout.resolve({ statusCode: 200, data: { message: "Bye" } });
+      await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["/login"]));
+    });
     expect(hive.userIsLoggedIn()).toBe(false);
     expect(await hive.getUserInfo()).toBeNull();
     expect(container.peek(selectedTabIndexProvider)).toBe(0);
