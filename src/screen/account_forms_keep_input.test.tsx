@@ -151,7 +151,8 @@ describe("a failed send keeps what was typed", () => {
     });
     await form.before?.(app);
     await act(async () => void app.navigator.pushNamed(form.route, form.args));
-    const field = async (label: string) => (await screen.findByLabelText(label)) as HTMLInputElement;
+    const field = async (label: string) =>
+      (await screen.findByLabelText(label)) as HTMLInputElement;
     for (const [label, value] of Object.entries(form.fields)) {
       const input = await field(label);
       await act(async () => {

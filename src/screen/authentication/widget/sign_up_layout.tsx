@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
@@ -12,9 +12,9 @@ import type { Country } from "../../../data/models/country/all_country_model";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { unawaited } from "../../../utils/unawaited";
 import { AppFormField } from "../../../widgets/app_form_field";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
 import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./auth.module.css";
 import { AuthBottomBar } from "./auth_bottom_bar";
@@ -53,9 +53,11 @@ export function SignUpLayout() {
   const page = useShownPage();
 
   // The list is kept for the whole run; one that failed loads again when the screen opens.
-  useEffect(() => {
-    unawaited(countryController.reloadIfFailed(), "Error fetching countries: ");
-  }, [countryController]);
+  useReloadFailedAtOpen(
+    countryController,
+    countryController.state.kind === "error",
+    "Error fetching countries: ",
+  );
 
   const fields = { fullName: s.fullName, phone: s.phoneNumber, password: s.password };
 

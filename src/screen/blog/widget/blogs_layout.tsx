@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import {
   allBlogsCategory,
   blogListControllerProvider,
@@ -10,6 +10,7 @@ import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { PageAppBar } from "../../../widgets/page_app_bar";
 import { PagedListView } from "../../../widgets/paged_list_view";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
 import { useScrollEnd } from "../../../widgets/windowed_scroll_end";
 import { BlogCardWidget } from "./blog_card_widget";
 import { BlogCategoryCard } from "./blog_category_card";
@@ -57,9 +58,7 @@ function BlogListWidget() {
   const scroller = useRef<HTMLDivElement>(null);
 
   // A list that failed at its first page loads again when the blog is opened again.
-  useEffect(() => {
-    unawaited(blogList.reloadIfFailed(), logPrefix);
-  }, [blogList]);
+  useReloadFailedAtOpen(blogList, blogList.state.failure !== null, logPrefix);
 
   useScrollEnd(
     scroller,
