@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import { compressedCopies, type Encoding } from "./compression";
 
@@ -5,6 +6,11 @@ export interface CachedFile {
   body: Uint8Array<ArrayBuffer>;
   /** Compressed copies, only for compressible types and only where smaller than `body`. */
   encoded: Partial<Record<Encoding, Uint8Array<ArrayBuffer>>>;
+  /**
+   * A validator of the content: weak, as the compressed copies are the same content in other
+   * bytes, and weak comparison is what a conditional GET uses.
+   */
+  etag: string;
 }
 
 /**
@@ -42,6 +48,10 @@ export class AppFileCache {
 
   async #load(file: string): Promise<CachedFile> {
     const body = new Uint8Array(await readFile(file));
-    return { body, encoded: this.#compressible(file) ? await compressedCopies(body) : {} };
+    return {
+      body,
+      encoded: this.#compressible(file) ? await compressedCopies(body) : {},
+      etag: `W/"${createHash("sha256").update(body).digest("base64url").slice(0, 22)}"`,
+    };
   }
 }
