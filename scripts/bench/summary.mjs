@@ -18,7 +18,7 @@ const targets = {
 const range = (values, unit = "") => {
   const low = Math.min(...values);
   const high = Math.max(...values);
-  const text = (value) => Math.round(value).toLocaleString("en-US");
+  const text = (value) => String(Math.round(value));
   return low === high ? `${text(low)}${unit}` : `${text(low)}–${text(high)}${unit}`;
 };
 
