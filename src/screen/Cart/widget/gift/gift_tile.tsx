@@ -25,7 +25,14 @@ export function GiftTile(props: { gift: StoreGift; isSelected: boolean; onTap: (
       onClick={props.onTap}
     >
       <span className={styles.picture} style={{ background: colors.lightGreyColor.css }}>
-        <NetworkImage className={styles.image} src={gift.thumbnail} alt="" fit="cover" />
+        <NetworkImage
+          className={styles.image}
+          src={gift.thumbnail}
+          alt=""
+          width={85}
+          height={85}
+          fit="cover"
+        />
         <span
           className={styles.badge}
           dir="ltr"
