@@ -1,7 +1,8 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../../src/data/network/api_client";
+import { ApiClient, plainSetup, signInSetup } from "../../src/data/network/api_client";
+import { SignInRequired } from "../../src/data/network/api_client_error";
 import { ApiInterceptors } from "../../src/data/network/api_interceptors";
 import { RealNumber } from "../../src/data/network/query_string";
 import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
@@ -15,7 +16,7 @@ let hive: HiveService;
 let client: ApiClient;
 beforeEach(async () => {
   ({ hive } = await openMemoryBoxes());
-  client = new ApiClient(hive);
+  client = new ApiClient(signInSetup(hive));
 });
 
 const master = () => `${shop.url}/api/master`;
@@ -106,10 +107,22 @@ describe("ApiClient against the demo shop", () => {
     expect(vi.mocked(fetch).mock.calls[0]?.[1]).toMatchObject({ redirect: "manual" });
   });
 
-  it("sends an anonymous call without the sign-in token or cookies", async () => {
+  it("sends a plain call without the sign-in token, and hands it every status", async () => {
     await hive.saveUserAuthToken("tok-5f2a9c71");
-    await client.get(master(), { anonymous: true });
+    const plain = new ApiClient(plainSetup);
+    await shop.fault({ path: "/api/master", kind: "status", status: 503 });
+    expect(await plain.get(master())).toEqual({
+      statusCode: 503,
+      data: { message: "Injected failure" },
+    });
     expect((await lastRequest("/api/master")).headers).not.toHaveProperty("authorization");
+  });
+
+  it("sends a call for a shopper only while one is signed in", async () => {
+    await expect(client.get(master(), { forShopper: true })).rejects.toBeInstanceOf(SignInRequired);
+    expect(await shop.journal("/api/master")).toEqual([]);
+    await hive.saveUserAuthToken("tok-5f2a9c71");
+    expect((await client.get(master(), { forShopper: true })).statusCode).toBe(200);
   });
 
   it("fails a call its caller cancelled as cancelled", async () => {
@@ -118,23 +131,6 @@ describe("ApiClient against the demo shop", () => {
     const call = failureOf(client.get(master(), { signal: cancel.signal, timeoutMs: 5000 }));
     setTimeout(() => cancel.abort(), 50);
     expect(ApiInterceptors.messageFor(await call)).toBe("Request was cancelled!");
-  });
-
-  it("reads every status as a reply when its setup checks none", async () => {
-    const gateway = await answeringServer(
-      503,
-      { "content-type": "application/json" },
-      '{"message":"Down"}',
-    );
-    const unchecked = new ApiClient(hive, { headers: async () => ({}), firstFailedStatus: null });
-    try {
-      expect(await unchecked.get(`${gateway.url}/api/master`)).toEqual({
-        statusCode: 503,
-        data: { message: "Down" },
-      });
-    } finally {
-      await gateway.close();
-    }
   });
 
   it.each([

@@ -3,7 +3,7 @@ import {
   type HiveService,
   hiveRepositoryProvider,
 } from "../../repository/common/hive_interface/hive_service";
-import { ApiClientError, type FailureKind } from "./api_client_error";
+import { ApiClientError, type FailureKind, SignInRequired } from "./api_client_error";
 import { type QueryMap, serializeQuery } from "./query_string";
 
 /**
@@ -19,8 +19,11 @@ export type RequestOptions = {
   readonly timeoutMs?: number;
   /** Cancels the call; it then fails as cancelled. */
   readonly signal?: AbortSignal;
-  /** Sent with none of the client's own headers: no sign-in token (the home strips, the banners). */
-  readonly anonymous?: boolean;
+  /**
+   * The call needs a signed-in shopper: without a sign-in token it is not sent and fails with
+   * `SignInRequired`.
+   */
+  readonly forShopper?: boolean;
 };
 
 export type HttpMethod = "GET" | "POST" | "DELETE";
@@ -28,18 +31,34 @@ export type HttpMethod = "GET" | "POST" | "DELETE";
 /** How one instance of the client dresses its requests and reads its answers. */
 export type ClientSetup = {
   /** The headers of a request, read afresh for each one. */
-  readonly headers: (hive: HiveService, method: HttpMethod) => Promise<Record<string, string>>;
+  readonly headers: (method: HttpMethod) => Promise<Record<string, string>>;
   /** From this status on an answer is a failed call ("bad response"); null: every status is a reply. */
   readonly firstFailedStatus: number | null;
+  /** Whether the browser's cookies of the shop's origin go along. */
+  readonly credentials: RequestCredentials;
 };
 
 /** The shop's own calls: the sign-in token when one is stored, and a failure from status 501. */
-export const signInSetup: ClientSetup = {
-  headers: async (hive): Promise<Record<string, string>> => {
-    const token = await hive.getAuthToken();
-    return token === null ? {} : { authorization: `Bearer ${token}` };
-  },
-  firstFailedStatus: 501,
+export function signInSetup(hive: HiveService): ClientSetup {
+  return {
+    headers: async (): Promise<Record<string, string>> => {
+      const token = await hive.getAuthToken();
+      return token === null ? {} : { authorization: `Bearer ${token}` };
+    },
+    firstFailedStatus: 501,
+    credentials: "same-origin",
+  };
+}
+
+/**
+ * A plain client for the few calls that go without the sign-in token (the home strips, the
+ * Categories tab's banners): no headers of its own, no cookies, and every status is a reply for
+ * the caller's own status rule.
+ */
+export const plainSetup: ClientSetup = {
+  headers: async () => ({}),
+  firstFailedStatus: null,
+  credentials: "omit",
 };
 
 /** The error codes Node gives a refused certificate; a browser only says the fetch failed. */
@@ -53,10 +72,7 @@ const certificateCodes = new Set([
 
 /** The HTTP client of the shop server's calls, on the platform's fetch. */
 export class ApiClient {
-  constructor(
-    private readonly hive: HiveService,
-    private readonly setup: ClientSetup = signInSetup,
-  ) {}
+  constructor(private readonly setup: ClientSetup) {}
 
   get(url: string, options: RequestOptions = {}): Promise<ApiReply> {
     return this.send("GET", url, undefined, options);
@@ -84,11 +100,9 @@ export class ApiClient {
       headers.set("content-type", "application/json");
       body = JSON.stringify(data);
     }
-    if (!options.anonymous) {
-      for (const [name, value] of Object.entries(await this.setup.headers(this.hive, method))) {
-        headers.set(name, value);
-      }
-    }
+    const own = await this.setup.headers(method);
+    if (options.forShopper && !("authorization" in own)) throw new SignInRequired();
+    for (const [name, value] of Object.entries(own)) headers.set(name, value);
     const timeout = options.timeoutMs ? AbortSignal.timeout(options.timeoutMs) : undefined;
     const signals = [timeout, options.signal].filter((s): s is AbortSignal => s !== undefined);
     const signal = signals.length > 1 ? AbortSignal.any(signals) : signals[0];
@@ -99,7 +113,7 @@ export class ApiClient {
         body,
         signal,
         redirect: "manual",
-        credentials: options.anonymous ? "omit" : "same-origin",
+        credentials: this.setup.credentials,
       });
       if (response.type === "opaqueredirect") return { statusCode: 0, data: null };
       const { firstFailedStatus } = this.setup;
@@ -152,5 +166,7 @@ function connectionFailureKind(error: unknown): FailureKind {
 }
 
 export const apiClientProvider = objectProvider(
-  (ref) => new ApiClient(ref.read(hiveRepositoryProvider)),
+  (ref) => new ApiClient(signInSetup(ref.read(hiveRepositoryProvider))),
 );
+
+export const plainApiClientProvider = objectProvider(() => new ApiClient(plainSetup));

@@ -20,3 +20,12 @@ export class ApiClientError extends Error {
     super(message);
   }
 }
+
+/** A call that needs a signed-in shopper was asked for by a guest; nothing was sent. */
+export class SignInRequired extends Error {
+  override name = "SignInRequired";
+
+  constructor() {
+    super("The call needs a signed-in shopper");
+  }
+}

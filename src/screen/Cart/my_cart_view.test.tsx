@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { cartReplyOf } from "../../controllers/cart_test_support";
 import { override, overrideWith, type Ref } from "../../controllers/container";
@@ -17,9 +17,6 @@ import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
 import { KivoMyCartLayout } from "./my_cart_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { currencyProvider } from "../../../controllers/master_controller";
 import { Gift } from "../../../data/models/cart/gift";
@@ -12,9 +12,6 @@ import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
 import { openGiftSheet } from "./cart_sheet_openers";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
