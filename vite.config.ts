@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection";
 import { inlineEntryCss } from "./scripts/inline_entry_css";
+import { precompress } from "./scripts/precompress";
 
 /**
  * What the service worker caches at install: the shell, the code of every screen (so that
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     dropVaulStyleInjection(),
     inlineEntryCss(),
+    precompress(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/services",

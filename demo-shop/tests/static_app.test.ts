@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { get } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
 import { contentSecurityPolicy } from "../src/security_headers";
 import { startDemoShop } from "../src/server";
@@ -147,6 +147,29 @@ describe("compression", () => {
     expect(reply.headers["content-encoding"]).toBeUndefined();
     expect(reply.headers.vary).toBe(vary);
     expect(reply.body.toString()).toBe(files[url.slice(1)]);
+  });
+
+  it("sends the build's own compressed copy of a file, unless the file is newer than it", async () => {
+    const file = path.join(dist, "static", "packed-P4ck3d00.js");
+    const text = "export const packed = 'by the build';\n".repeat(100);
+    // Not what the shop would make itself: a copy at another quality, told apart by its bytes.
+    const own = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 2 } });
+    await writeFile(file, text);
+    await writeFile(`${file}.br`, own);
+    const url = shop.url("/static/packed-P4ck3d00.js");
+    const sent = await rawGet(url, { "accept-encoding": "br" });
+    expect(sent.body.equals(own)).toBe(true);
+    // gzip has no copy of its own, and is made here.
+    const gz = await rawGet(url, { "accept-encoding": "gzip" });
+    expect(gunzipSync(gz.body).toString()).toBe(text);
+
+    const stale = path.join(dist, "static", "stale-St4le000.js");
+    await writeFile(`${stale}.br`, brotliCompressSync("an older build"));
+    await writeFile(stale, text);
+    const later = new Date(Date.now() + 5000);
+    await utimes(stale, later, later);
+    const fresh = await rawGet(shop.url("/static/stale-St4le000.js"), { "accept-encoding": "br" });
+    expect(brotliDecompressSync(fresh.body).toString()).toBe(text);
   });
 
   it("serves a file changed while the shop runs afresh, not the copy kept in memory", async () => {
