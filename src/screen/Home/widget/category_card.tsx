@@ -19,7 +19,7 @@ export function CategoryCard(props: { category: Category; onTap: () => void }) {
       <span className={styles.picture}>
         <NetworkImage src={props.category.thumbnail} alt="" fit="cover" />
       </span>
-      <span className={styles.name} style={{ ...text.bodyText, fontSize: sp(12) }}>
+      <span className={styles.name} dir="auto" style={{ ...text.bodyText, fontSize: sp(12) }}>
         {props.category.name}
       </span>
     </button>
