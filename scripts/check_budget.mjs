@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-const budgetKb = 150;
+const budgetKb = 115;
 const folder = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
 const dist =
   folder === undefined ? path.resolve(import.meta.dirname, "..", "dist") : path.resolve(folder);

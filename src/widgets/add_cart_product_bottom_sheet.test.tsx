@@ -28,7 +28,6 @@ import { sheetTransitionMs } from "./bottom_sheet";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

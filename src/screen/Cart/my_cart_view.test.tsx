@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { cartReplyOf } from "../../controllers/cart_test_support";
 import { override, overrideWith, type Ref } from "../../controllers/container";
@@ -18,9 +18,6 @@ import { renderApp, routeNames } from "../../test_support/render_app";
 import { ltr } from "../../utils/bidi";
 import { KivoMyCartLayout } from "./my_cart_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

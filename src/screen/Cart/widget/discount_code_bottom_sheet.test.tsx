@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override, overrideWith, type Ref } from "../../../controllers/container";
 import { MasterController, masterControllerProvider } from "../../../controllers/master_controller";
 import { MasterModel } from "../../../data/models/core/master_model";
@@ -11,9 +11,6 @@ import { renderApp } from "../../../test_support/render_app";
 import { ltr } from "../../../utils/bidi";
 import { openStoreVouchers } from "./cart_sheet_openers";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { currencyProvider } from "../../../controllers/master_controller";
 import { Gift } from "../../../data/models/cart/gift";
@@ -13,9 +13,6 @@ import { renderApp } from "../../../test_support/render_app";
 import { ltr } from "../../../utils/bidi";
 import { openGiftSheet } from "./cart_sheet_openers";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

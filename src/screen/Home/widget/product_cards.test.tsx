@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { currencyProvider } from "../../../controllers/master_controller";
 import {
   selectedProductColorIndex,
@@ -19,7 +19,6 @@ vi.mock("../../../widgets/add_cart_product_bottom_sheet_opener", () => ({
   openAddCartProductSheet: vi.fn(async () => {}),
 }));
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.clearAllMocks());
 
 type Card = ComponentType<{ product: Product; onTap: () => void }>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Override, override, overrideWith } from "../../../controllers/container";
 import { currencyProvider } from "../../../controllers/master_controller";
 import {
@@ -23,9 +23,6 @@ import { detailsOf, options } from "./details_test_support";
 import { KivoProductDescription } from "./kivo_product_description";
 import { ProductAttributes, ProductSizePicker } from "./product_options";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** A favourites server whose toggle answers the test hands out one by one. */

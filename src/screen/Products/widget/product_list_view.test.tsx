@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { currencyProvider } from "../../../controllers/master_controller";
 import {
   selectedProductColorIndex,
@@ -12,9 +12,6 @@ import { ltr } from "../../../utils/bidi";
 import { GlobalFunction } from "../../../utils/global_function";
 import { ProductListView } from "./product_list_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const product = (fields: Record<string, unknown>) => Product.fromMap({ ...productJson, ...fields });
