@@ -26,7 +26,7 @@ export function CategoryCard(props: { category: Category; onTap: () => void; eag
           fit="cover"
         />
       </span>
-      <span className={styles.name} style={{ ...text.bodyText, fontSize: sp(12) }}>
+      <span className={styles.name} dir="auto" style={{ ...text.bodyText, fontSize: sp(12) }}>
         {props.category.name}
       </span>
     </button>

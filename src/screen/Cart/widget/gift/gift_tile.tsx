@@ -19,7 +19,6 @@ export function GiftTile(props: { gift: StoreGift; isSelected: boolean; onTap: (
     <button
       type="button"
       aria-pressed={props.isSelected}
-      aria-label={gift.name}
       className={styles.tile}
       style={{ borderColor: (props.isSelected ? chosenColor : colors.lightGreyColor).css }}
       onClick={props.onTap}
@@ -35,7 +34,6 @@ export function GiftTile(props: { gift: StoreGift; isSelected: boolean; onTap: (
         />
         <span
           className={styles.badge}
-          dir="ltr"
           style={{
             ...text.bodyTextSmall,
             color: colors.whiteColor.css,
@@ -45,7 +43,7 @@ export function GiftTile(props: { gift: StoreGift; isSelected: boolean; onTap: (
           {giftPriceText(gift.price, price)}
         </span>
       </span>
-      <span className={styles.name} style={text.bodyTextSmall}>
+      <span className={styles.name} dir="auto" style={text.bodyTextSmall}>
         {gift.name}
       </span>
     </button>
