@@ -22,7 +22,6 @@ import { ConfirmOTPLayout } from "./confirm_otp_layout";
 beforeEach(() => {
   // user-event waits on timers that are held still here, so the tests use plain events.
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
