@@ -48,7 +48,9 @@ export type OtpFlow = {
 /**
  * The shopper's account: signing in and out, signing up, codes, passwords and the profile.
  * One notifier serves every account screen; its busy flag is raised while any operation runs.
- * Every operation answers a `TaskResult`: a refusal carries the server's own message.
+ * Each account call answers a `TaskResult`: a refusal carries the server's own message. Each
+ * shopper's action on those screens is one sequence over a call: it shows the outcome and
+ * moves on from the page the action began on.
  */
 export class AuthStateNotifier extends BusyStateNotifier {
   /**
