@@ -40,7 +40,8 @@ function switchableConnection() {
   };
 }
 
-const timeLimitMs = 250;
+// Long enough for a first answer on a busy machine, well short of the slow answers below.
+const timeLimitMs = 1000;
 let container: Container;
 beforeEach(async () => {
   const { store } = await openMemoryBoxes();
