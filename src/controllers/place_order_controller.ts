@@ -3,6 +3,8 @@ import type { Data } from "../data/models/core/master_model";
 import { cashPaymentMethod, OrderPlaceModel } from "../data/models/order/order_place_model";
 import { PaymentType } from "../data/models/order/payment_type";
 import { hiveRepositoryProvider } from "../repository/common/hive_interface/hive_service";
+import type { NavigatorState } from "../routes/navigator";
+import { WebViewArguments } from "../routes/web_view_arguments";
 import { GlobalFunction } from "../utils/global_function";
 import { isPaymentAddress } from "../utils/payment_outcome";
 import { unawaited } from "../utils/unawaited";
@@ -20,9 +22,7 @@ import {
 import { offeredPaymentGateways, orderControllerProvider } from "./order_controller";
 import { profileInfoControllerProvider } from "./profile_controller";
 import { notifierProvider } from "./provider";
-
-/** An order the server took: the payment page to open, or null when it needs none. */
-export type PlacedOrder = { readonly paymentUrl: string | null };
+import type { ShownPage } from "./shown_page";
 
 /** What the shopper set on the checkout page. */
 export type CheckoutChoice = {
@@ -52,8 +52,9 @@ function afterOrderPlaced(ref: Ref): void {
   ref.refresh(selectedTabIndexProvider);
 }
 
-function placedOrder(paymentUrl: string | null): PlacedOrder {
-  return { paymentUrl: isPaymentAddress(paymentUrl) ? paymentUrl : null };
+/** The payment page an order's reply names, when it is one that may be opened. */
+function paymentPageOf(address: string | null): string | null {
+  return isPaymentAddress(address) ? address : null;
 }
 
 /**
@@ -76,13 +77,16 @@ export class PlaceOrderController extends BusyStateNotifier {
   }
 
   /**
-   * Places the order of the selected stores once the checks pass and, for cash, the shopper
-   * confirmed. The order the server took, or null when none was placed.
+   * The checkout's "Place Order": once the checks pass and, for cash, the shopper confirmed
+   * (`confirmCash`), places the order of the selected stores. While the checkout is still open,
+   * an order to pay online goes on to its payment page, alone on the stack; any other shows
+   * that it was placed (`showPlaced`).
    */
   async placeOrder(
     choice: CheckoutChoice,
-    confirmCash: () => Promise<boolean>,
-  ): Promise<PlacedOrder | null> {
+    page: ShownPage,
+    ui: { readonly confirmCash: () => Promise<boolean>; readonly showPlaced: () => void },
+  ): Promise<void> {
     const master = this.ref.read(masterControllerProvider).masterModel.data;
     const profile = this.ref.peek(profileInfoControllerProvider);
     const address = this.ref.peek(selectedDeliveryAddress);
@@ -100,10 +104,10 @@ export class PlaceOrderController extends BusyStateNotifier {
     });
     if (refusal) {
       GlobalFunction.showCustomSnackbar(false, refusal);
-      return null;
+      return;
     }
-    if (choice.paymentType === PaymentType.cash && !(await confirmCash())) return null;
-    if (this.isDisposed) return null;
+    if (choice.paymentType === PaymentType.cash && !(await ui.confirmCash())) return;
+    if (this.isDisposed) return;
     const model = new OrderPlaceModel({
       addressId: address?.id ?? null,
       couponCode: choice.couponCode,
@@ -115,13 +119,16 @@ export class PlaceOrderController extends BusyStateNotifier {
     });
     const orders = this.ref.read(orderControllerProvider);
     const result = await this.runBusy(() => orders.newOrder(model));
-    if (this.isDisposed) return null;
+    if (this.isDisposed) return;
     if (!result.isSuccess) {
       GlobalFunction.showCustomSnackbar(false, result.message);
-      return null;
+      return;
     }
     afterOrderPlaced(this.ref);
-    return placedOrder(result.data);
+    if (!page.isOpen) return;
+    const paymentPage = paymentPageOf(result.data);
+    if (paymentPage === null) ui.showPlaced();
+    else openPaymentPage(page, paymentPage);
   }
 
   /**
@@ -157,27 +164,45 @@ export const placeOrderControllerProvider = notifierProvider(
  * way. A refusal or a failure says why and changes nothing.
  */
 export class OrderAgainController extends BusyStateNotifier {
-  async orderAgain(orderId: number, paymentType: PaymentType): Promise<PlacedOrder | null> {
+  /**
+   * The order-again sheet's "Place Order". Once the server took the order, and while the sheet
+   * is still open, `showPlaced` tells so, with the order's payment page when it has one.
+   */
+  async orderAgain(
+    orderId: number,
+    paymentType: PaymentType,
+    page: ShownPage,
+    showPlaced: (paymentPage: string | null) => void,
+  ): Promise<void> {
     const master = this.ref.read(masterControllerProvider).masterModel.data;
     const payment = this.ref.peek(selectedPayment);
     const hasGateway = offeredPaymentGateways(master).some((gateway) => gateway.name === payment);
     if (paymentType === PaymentType.none || (paymentType === PaymentType.online && !hasGateway)) {
       GlobalFunction.showCustomSnackbar(false, "Please select your payment method!");
-      return null;
+      return;
     }
     const orders = this.ref.read(orderControllerProvider);
     const result = await this.runBusy(() =>
       orders.giveNewOrder(orderId, orderAgainPaymentMethod(paymentType, payment)),
     );
-    if (this.isDisposed) return null;
+    if (this.isDisposed) return;
     if (!result.isSuccess) {
       GlobalFunction.showCustomSnackbar(false, result.message);
-      return null;
+      return;
     }
     afterOrderPlaced(this.ref);
     this.ref.read(selectedPayment).state = "";
-    return placedOrder(result.data);
+    if (page.isOpen) showPlaced(paymentPageOf(result.data));
   }
+}
+
+/** Opens an order's payment page as the only page: it ends on the dashboard. */
+export function openPaymentPage(page: { readonly navigator: NavigatorState }, url: string): void {
+  void page.navigator.pushNamedAndRemoveUntil(
+    "/webPayementScreen",
+    undefined,
+    new WebViewArguments(null, url),
+  );
 }
 
 export const orderAgainControllerProvider = notifierProvider(

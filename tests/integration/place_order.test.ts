@@ -10,24 +10,48 @@ import {
 } from "../../src/controllers/more_controller";
 import { orderControllerProvider } from "../../src/controllers/order_controller";
 import {
+  type CheckoutChoice,
   orderAgainControllerProvider,
   placeOrderControllerProvider,
 } from "../../src/controllers/place_order_controller";
 import { profileInfoControllerProvider } from "../../src/controllers/profile_controller";
+import type { ShownPage } from "../../src/controllers/shown_page";
 import { PaymentType } from "../../src/data/models/order/payment_type";
+import type { WebViewArguments } from "../../src/routes/web_view_arguments";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile({ signedIn: true, catchSnackbars: true });
 
 const placing = () => app.container.read(placeOrderControllerProvider);
 const cartStores = () => app.container.peek(cartController).data.cartItems.map((g) => g.storeId);
-const cash = {
+const cash: CheckoutChoice = {
   couponCode: null,
   isBuyNow: false,
   note: "Ring twice",
   paymentType: PaymentType.cash,
 };
-const confirmed = async () => true;
+/** The page a sequence began on, still open, whose navigations and dialogs are counted. */
+function shownPage() {
+  const pushed: unknown[][] = [];
+  const navigator = {
+    pushNamedAndRemoveUntil: async (...args: unknown[]) => {
+      pushed.push(args);
+    },
+  };
+  const page = { isOpen: true, isOnTop: true, navigator } as unknown as ShownPage;
+  const placed: (string | null)[] = [];
+  return { page, pushed, placed, showPlaced: () => placed.push(null) };
+}
+
+/** Places the checkout's order as its page would, cash confirmed unless said. */
+async function placeOrder(choice = cash, confirm = true) {
+  const shown = shownPage();
+  await placing().placeOrder(choice, shown.page, {
+    confirmCash: async () => confirm,
+    showPlaced: shown.showPlaced,
+  });
+  return shown;
+}
 
 /** A checkout of the seeded cart's store 24, opened as its page opens it. */
 beforeEach(async () => {
@@ -47,12 +71,9 @@ describe("placing the checkout's order", () => {
     app.container.read(selectedTabIndexProvider).state = 3;
     app.container.read(isProfileVefifySuccess).state = true;
 
-    const placed = placing().placeOrder(cash, confirmed);
-    await vi.waitFor(async () =>
-      expect(await app.shop.journal("/api/v1/place-order")).toHaveLength(1),
-    );
+    const { placed, pushed } = await placeOrder();
 
-    expect(await placed).toEqual({ paymentUrl: null });
+    expect([placed, pushed]).toEqual([[null], []]);
     expect(app.container.peek(placeOrderControllerProvider).busy).toBe(false);
     const [request] = await app.shop.journal("/api/v1/place-order");
     expect(request?.body).toMatchObject({ address_id: 1, note: "Ring twice", store_ids: [24] });
@@ -62,7 +83,8 @@ describe("placing the checkout's order", () => {
   });
 
   it("sends nothing when cash is not confirmed", async () => {
-    expect(await placing().placeOrder(cash, async () => false)).toBeNull();
+    const { placed } = await placeOrder(cash, false);
+    expect(placed).toEqual([]);
     expect(await app.shop.journal("/api/v1/place-order")).toEqual([]);
   });
 
@@ -84,21 +106,23 @@ describe("placing the checkout's order", () => {
   ])("refuses with $name, sending nothing", async ({ setUp, paymentType, message }) => {
     setUp();
 
-    expect(await placing().placeOrder({ ...cash, paymentType }, confirmed)).toBeNull();
+    const { placed } = await placeOrder({ ...cash, paymentType });
+    expect(placed).toEqual([]);
 
     expect(app.shown()).toEqual([[false, message]]);
     expect(await app.shop.journal("/api/v1/place-order")).toEqual([]);
   });
 
-  it("hands on the payment page of an online order", async () => {
+  it("opens the payment page of an online order as the only page", async () => {
     app.container.read(selectedPayment).state = "democard";
 
-    const placed = await placing().placeOrder(
-      { ...cash, paymentType: PaymentType.online },
-      confirmed,
-    );
+    const { placed, pushed } = await placeOrder({ ...cash, paymentType: PaymentType.online });
 
-    expect(placed?.paymentUrl).toMatch(new RegExp(`^${app.shop.url}/payment/gateway/`));
+    expect(placed).toEqual([]);
+    const [[route, , args]] = pushed as [[string, unknown, WebViewArguments]];
+    expect(route).toBe("/webPayementScreen");
+    expect(args.orderId).toBeNull();
+    expect(args.url).toMatch(new RegExp(`^${app.shop.url}/payment/gateway/`));
   });
 
   it("says why a failed order was not placed and leaves the cart as it was", async () => {
@@ -108,8 +132,9 @@ describe("placing the checkout's order", () => {
       body: { message: "Server error" },
     });
 
-    expect(await placing().placeOrder(cash, confirmed)).toBeNull();
+    const { placed } = await placeOrder();
 
+    expect(placed).toEqual([]);
     expect(app.shown()).toEqual([[false, "Server error"]]);
     expect(app.container.peek(placeOrderControllerProvider).busy).toBe(false);
     expect(cartStores()).toEqual([5, 24]);
@@ -121,13 +146,20 @@ describe("ordering again", () => {
     await app.container.read(orderControllerProvider).getAllOrderList(false, "Delivered");
     return app.container.peek(orderControllerProvider).items[0]?.id ?? 0;
   };
-  const again = () => app.container.read(orderAgainControllerProvider);
+  /** Orders again as the sheet would; what the order-placed dialog was given. */
+  const orderAgain = async (orderId: number, paymentType: PaymentType) => {
+    const shown: (string | null)[] = [];
+    await app.container
+      .read(orderAgainControllerProvider)
+      .orderAgain(orderId, paymentType, shownPage().page, (paymentPage) => shown.push(paymentPage));
+    return shown;
+  };
 
   it("asks for a way to pay before anything is sent", async () => {
     const orderId = await deliveredId();
 
-    expect(await again().orderAgain(orderId, PaymentType.none)).toBeNull();
-    expect(await again().orderAgain(orderId, PaymentType.online)).toBeNull();
+    expect(await orderAgain(orderId, PaymentType.none)).toEqual([]);
+    expect(await orderAgain(orderId, PaymentType.online)).toEqual([]);
 
     expect(app.shown()).toEqual([
       [false, "Please select your payment method!"],
@@ -140,9 +172,9 @@ describe("ordering again", () => {
     const orderId = await deliveredId();
     app.container.read(selectedPayment).state = "demowallet";
 
-    const placed = await again().orderAgain(orderId, PaymentType.online);
+    const [paymentPage] = await orderAgain(orderId, PaymentType.online);
 
-    expect(placed?.paymentUrl).toMatch(new RegExp(`^${app.shop.url}/payment/gateway/`));
+    expect(paymentPage).toMatch(new RegExp(`^${app.shop.url}/payment/gateway/`));
     const [request] = await app.shop.journal("/api/place-order/again");
     expect(request?.body).toEqual({ order_id: orderId, payment_method: "demowallet" });
     expect(app.container.peek(selectedPayment)).toBe("");
@@ -151,7 +183,7 @@ describe("ordering again", () => {
   it("says why a refused order again was not placed, keeping the gateway chosen", async () => {
     app.container.read(selectedPayment).state = "demowallet";
 
-    expect(await again().orderAgain(99_999, PaymentType.online)).toBeNull();
+    expect(await orderAgain(99_999, PaymentType.online)).toEqual([]);
 
     expect(app.shown()).toEqual([[false, "Order not found"]]);
     expect(app.container.peek(selectedPayment)).toBe("demowallet");

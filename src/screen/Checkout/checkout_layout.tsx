@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppTextStyle } from "../../constants/app_text_style";
 import { useColors } from "../../constants/theme";
 import { cartSummeryController } from "../../controllers/checkout_summary_controller";
@@ -18,7 +18,6 @@ import { PaymentType } from "../../data/models/order/payment_type";
 import { Assets } from "../../gen/assets.gen";
 import { S } from "../../generated/l10n";
 import { useNavigator } from "../../routes/navigator_view";
-import { WebViewArguments } from "../../routes/web_view_arguments";
 import { GlobalFunction } from "../../utils/global_function";
 import { unawaited } from "../../utils/unawaited";
 import { usePrice } from "../../utils/use_price";
@@ -28,6 +27,7 @@ import { PageAppBar } from "../../widgets/page_app_bar";
 import { PaymentChoice } from "../../widgets/payment_choice";
 import { showDialog } from "../../widgets/show_dialog";
 import { TintedSvg } from "../../widgets/svg_picture";
+import { useShownPage } from "../../widgets/use_shown_page";
 import { ConfirmOTPScreenArguments } from "../authentication/confirm_otp_screen_arguments";
 import { amountText } from "../Cart/widget/summary_texts";
 import styles from "./checkout_layout.module.css";
@@ -56,15 +56,9 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
   const summary = useWatch(cartSummeryController);
   const [paymentType, setPaymentType] = useState<PaymentType>(PaymentType.none);
   const [note, setNote] = useState("");
-  const shown = useRef(true);
+  const page = useShownPage();
 
-  useEffect(() => {
-    shown.current = true;
-    placing.openCheckout();
-    return () => {
-      shown.current = false;
-    };
-  }, [placing]);
+  useEffect(() => placing.openCheckout(), [placing]);
 
   const gateways = offeredPaymentGateways(master);
   const user = profile.kind === "data" ? profile.value : null;
@@ -90,22 +84,12 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
       }).then(() => resolve(false));
     });
 
-  const placeOrder = async () => {
-    const placed = await placing.placeOrder(
+  const placeOrder = () =>
+    placing.placeOrder(
       { couponCode: props.couponCode, isBuyNow: props.isBuyNow, note, paymentType },
-      confirmCash,
+      page,
+      { confirmCash, showPlaced: () => showOrderPlacedDialog(navigator) },
     );
-    if (!placed || !shown.current) return;
-    if (placed.paymentUrl !== null) {
-      void navigator.pushNamedAndRemoveUntil(
-        "/webPayementScreen",
-        undefined,
-        new WebViewArguments(null, placed.paymentUrl),
-      );
-    } else {
-      showOrderPlacedDialog(navigator);
-    }
-  };
 
   const verify = async () => {
     const phoneOrEmail = await placing.verifyAccount();

@@ -7,14 +7,16 @@ import {
   offeredPaymentGateways,
   paymentControllerProvider,
 } from "../../../controllers/order_controller";
-import { orderAgainControllerProvider } from "../../../controllers/place_order_controller";
+import {
+  openPaymentPage,
+  orderAgainControllerProvider,
+} from "../../../controllers/place_order_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import type { PaymentType } from "../../../data/models/order/payment_type";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
-import { WebViewArguments } from "../../../routes/web_view_arguments";
 import { unawaited } from "../../../utils/unawaited";
 import { usePrice } from "../../../utils/use_price";
 import { AppButton } from "../../../widgets/app_button";
@@ -23,6 +25,7 @@ import { showOrderPlacedDialog } from "../../../widgets/order_placed_dialog";
 import { PaymentChoice } from "../../../widgets/payment_choice";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { TintedSvg } from "../../../widgets/svg_picture";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./order_sheets.module.css";
 
 /** The payment type chosen in the sheet, kept by the page so that the sheet opens on it again. */
@@ -58,6 +61,7 @@ function OrderAgainSheet(props: {
   const text = useAppTextStyle();
   const price = usePrice();
   const navigator = useNavigator();
+  const page = useShownPage();
   const master = useRead(masterControllerProvider).masterModel.data;
   const payment = useWatch(selectedPayment);
   const payments = useRead(paymentControllerProvider);
@@ -71,28 +75,20 @@ function OrderAgainSheet(props: {
     setPaymentType(type);
   };
 
-  const placeOrder = async () => {
-    const placed = await again.orderAgain(props.orderId, paymentType);
-    if (!placed) return;
-    const { paymentUrl } = placed;
+  const showPlaced = (paymentPage: string | null) =>
     showOrderPlacedDialog(
       navigator,
-      paymentUrl !== null ? (
+      paymentPage !== null ? (
         <AppButton
           title={s.makePayment}
           buttonColor={colors.primaryColor}
           textColor={colors.whiteColor}
-          onPressed={() =>
-            void navigator.pushNamedAndRemoveUntil(
-              "/webPayementScreen",
-              undefined,
-              new WebViewArguments(null, paymentUrl),
-            )
-          }
+          onPressed={() => openPaymentPage(page, paymentPage)}
         />
       ) : undefined,
     );
-  };
+
+  const placeOrder = () => again.orderAgain(props.orderId, paymentType, page, showPlaced);
 
   return (
     <div className={styles.sheet}>
