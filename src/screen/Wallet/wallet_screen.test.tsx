@@ -43,7 +43,9 @@ describe("WalletScreen", () => {
       await screen.findByText("Error: Exception: Failed to fetch wallet transactions"),
     ).toBeTruthy();
     expect(
-      screen.getByText("Error loading balance: Exception: Failed to fetch wallet transactions"),
+      await screen.findByText(
+        "Error loading balance: Exception: Failed to fetch wallet transactions",
+      ),
     ).toBeTruthy();
     expect(screen.queryByText("No transactions found.")).toBeNull();
     const [balanceRetry, historyRetry] = screen.getAllByRole("button", { name: "Try again" });

@@ -108,7 +108,7 @@ describe("DiscountCodeBottomSheet", () => {
 
     await tap(within(sheet).getByRole("button", { name: "Try again" }));
 
-    expect(await within(sheet).findByText("10.0%")).toBeTruthy();
+    expect(await within(sheet).findByText(ltr("10.0%"))).toBeTruthy();
     expect(loads).toEqual([4, 4]);
   });
 
