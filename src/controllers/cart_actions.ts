@@ -56,11 +56,6 @@ export class CartActions {
     this.ref.read(selectedTabIndexProvider).state = 0;
   }
 
-  /** Before a guest is sent to sign in: the dashboard opens on Home again afterwards. */
-  leaveForSignIn(): void {
-    this.ref.invalidate(selectedTabIndexProvider);
-  }
-
   private askSummary(promoCode: string, options?: FetchCartDetailsOptions): void {
     unawaited(
       this.ref.read(cartSummeryController).fetchCartDetails(promoCode, options),

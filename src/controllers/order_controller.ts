@@ -141,7 +141,7 @@ export class OrderStateNotifier extends PagedListNotifier<
     );
   }
 
-  /** Sends a review and shows the server's message as a success; a failure shows nothing. */
+  /** Sends a review and shows the server's message as a success; its caller shows a failure. */
   giveProductReview(model: AddProductReviewModel): Promise<TaskResult> {
     return this.#sending.run(() =>
       runTask("Error giving product review: ", async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from "react";
+import { authControllerProvider } from "../../controllers/auth_controller";
 import { cartActionsProvider } from "../../controllers/cart_actions";
 import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { isEveryStoreSelected } from "../../controllers/cart_store_ids";
@@ -51,6 +52,7 @@ export function KivoMyCartLayout(props: { isTab: boolean }) {
   const isMultiVendor = useRead(masterControllerProvider).masterModel.data.isMultiVendor;
   const isSignedIn = useRead(hiveRepositoryProvider).userIsLoggedIn();
   const actions = useRead(cartActionsProvider);
+  const auth = useRead(authControllerProvider);
   const [promoCode, setPromoCode] = useState("");
   const currentPromoCode = useRef(promoCode);
   currentPromoCode.current = promoCode;
@@ -96,14 +98,7 @@ export function KivoMyCartLayout(props: { isTab: boolean }) {
 
   const content = () => {
     if (!isSignedIn) {
-      return withBar(
-        <GuestCart
-          onSignIn={() => {
-            actions.leaveForSignIn();
-            void navigator.pushNamedAndRemoveUntil("/login");
-          }}
-        />,
-      );
+      return withBar(<GuestCart onSignIn={() => auth.openSignIn(navigator)} />);
     }
     if (!cart.data.loaded) {
       return withBar(
