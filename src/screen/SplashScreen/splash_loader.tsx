@@ -3,6 +3,8 @@ import type { Container } from "../../controllers/container";
 import { masterControllerProvider } from "../../controllers/master_controller";
 import { useContainer } from "../../controllers/provider";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
+import { isLinkAddress, openStartAddress } from "../../routes/address_opener";
+import { ContextLess } from "../../routes/context_less";
 import { useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
 import { debugLog } from "../../utils/debug_log";
@@ -38,7 +40,11 @@ function warmHome(container: Container): void {
   );
 }
 
-/** The first screen: loads the master settings, then opens the dashboard or the onboarding. */
+/**
+ * The first screen: loads the master settings, then opens the dashboard or the onboarding. An
+ * app opened on an address from a link shows that page over the dashboard, and skips the
+ * onboarding this once: the first-open flag stays unset.
+ */
 export function SplashLoader() {
   const container = useContainer();
   const navigator = useNavigator();
@@ -52,17 +58,19 @@ export function SplashLoader() {
       unawaited(
         (async () => {
           const hive = container.read(hiveRepositoryProvider);
+          const address = ContextLess.context.history.openedAddress;
+          const fromLink = isLinkAddress(address);
           const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
           await container.read(masterControllerProvider).getMasterData();
-          if (openedBefore) warmHome(container);
+          if (openedBefore || fromLink) warmHome(container);
           await wait(splashDelayMs);
           const signedIn = await readOrFalse(
             async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
           );
-          const toDashboard = signedIn || openedBefore;
+          const toDashboard = signedIn || openedBefore || fromLink;
           if (!mounted.current) return;
           if (toDashboard) {
-            navigator.pushReplacementNamed("/core");
+            openStartAddress(navigator, container, address, signedIn);
           } else {
             navigator.pushReplacement({
               settings: { name: null },
