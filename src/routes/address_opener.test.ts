@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Container, override } from "../controllers/container";
 import {
   boxStoreProvider,
@@ -52,9 +52,9 @@ describe("openStartAddress", () => {
     { address: "/products/abc/details", signedIn: false, stack: ["/core"] },
     { address: "/no/such/page", signedIn: true, stack: ["/core"] },
   ])("$address, signed in $signedIn: $stack", async ({ address, signedIn, stack }) => {
-    const { container, navigator } = await app();
-    openStartAddress(navigator, container, address, signedIn);
-    expect(shown(navigator)).toEqual(stack);
+    const { container, navigator } = await app(signedIn ? { token: "demo-token" } : {});
+    openStartAddress(navigator, container, address);
+    await vi.waitFor(() => expect(shown(navigator)).toEqual(stack));
   });
 });
 

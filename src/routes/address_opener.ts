@@ -9,6 +9,10 @@ export function isLinkAddress(address: string): boolean {
   return new URL(address, "https://app.invalid").pathname !== "/";
 }
 
+/** As the dashboard and the More tab judge it: a stored sign-in token. */
+const isSignedIn = (container: Container) =>
+  container.read(hiveRepositoryProvider).userIsLoggedIn();
+
 function show(navigator: NavigatorState, target: AddressTarget): void {
   if (target.kind === "page") {
     void navigator.pushNamed(target.settings.name ?? "", target.settings.arguments);
@@ -27,12 +31,11 @@ export function openStartAddress(
   navigator: NavigatorState,
   container: Container,
   address: string,
-  signedIn: boolean,
 ): void {
   const target = routeAt(address);
   void navigator.pushReplacementNamed("/core");
   if (target === null) return;
-  if (target.needsShopper && !signedIn) {
+  if (target.needsShopper && !isSignedIn(container)) {
     unawaited(
       import("../widgets/sign_in_prompt").then(({ showSignInPrompt }) =>
         showSignInPrompt(navigator, container),
@@ -51,7 +54,7 @@ export function openStartAddress(
 export function reopenAddress(navigator: NavigatorState, container: Container, address: string) {
   const target = routeAt(address);
   if (target === null) return false;
-  if (target.needsShopper && !container.read(hiveRepositoryProvider).userIsLoggedIn()) return false;
+  if (target.needsShopper && !isSignedIn(container)) return false;
   if (target.kind === "tab" && navigator.current?.route.settings.name !== "/core") return false;
   show(navigator, target);
   return true;

@@ -70,7 +70,7 @@ export function SplashLoader() {
           const toDashboard = signedIn || openedBefore || fromLink;
           if (!mounted.current) return;
           if (toDashboard) {
-            openStartAddress(navigator, container, address, signedIn);
+            openStartAddress(navigator, container, address);
           } else {
             navigator.pushReplacement({
               settings: { name: null },
