@@ -144,22 +144,22 @@ describe("BrowserHistorySync", () => {
     const { tab, navigator } = start(new FakeTab(), ["/core"]);
     void navigator.pushNamed("/storeView", 5);
     void navigator.pushNamed("/productDetailsView", 42);
-    expect(tab.urls).toEqual({ list: ["/", "/stores/5", "/products/42/details"], shown: 2 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/stores/5", "/products/42/details"], shown: 3 });
 
     void navigator.pushReplacementNamed("/productDetailsView", 7);
-    expect(tab.urls).toEqual({ list: ["/", "/stores/5", "/products/7/details"], shown: 2 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/stores/5", "/products/7/details"], shown: 3 });
 
     navigator.pop();
     await settle();
     expect(tab.url).toBe("/stores/5");
-    expect(tab.urls.shown).toBe(1);
+    expect(tab.urls.shown).toBe(2);
   });
 
   it("gives a page without an address and a dialog the address below them", async () => {
     const { tab, navigator } = start(new FakeTab(), ["/core", "/myOrderView"]);
     void navigator.pushNamed("/checkoutView", [10, null, null]);
     void navigator.push(dialog);
-    expect(tab.urls).toEqual({ list: ["/", "/orders", "/orders", "/orders"], shown: 3 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/orders", "/orders", "/orders"], shown: 4 });
 
     await tab.pressBack();
     expect(names(navigator)).toEqual(["/core", "/myOrderView", "/checkoutView"]);
@@ -191,7 +191,7 @@ describe("BrowserHistorySync", () => {
     await tab.pressForward();
     expect(reopened).toEqual(["/products/42/details"]);
     expect(names(navigator)).toEqual(["/core", "/productDetailsView"]);
-    expect(tab.urls).toEqual({ list: ["/", "/products/42/details"], shown: 1 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/products/42/details"], shown: 2 });
 
     void navigator.push(dialog);
     await tab.pressBack();
@@ -200,7 +200,7 @@ describe("BrowserHistorySync", () => {
     await settle();
     expect(reopened).toHaveLength(1);
     expect(navigator.routes).toHaveLength(2);
-    expect(tab.urls.shown).toBe(1);
+    expect(tab.urls.shown).toBe(2);
   });
 
   it("goes back from an address the forward button lands on when it cannot be shown", async () => {
@@ -209,7 +209,7 @@ describe("BrowserHistorySync", () => {
     await tab.pressForward();
     await settle();
     expect(names(navigator)).toEqual(["/core"]);
-    expect(tab.urls).toEqual({ list: ["/", "/orders"], shown: 0 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/orders"], shown: 1 });
   });
 
   it("gives the dashboard's tab an entry above Home that tab switches rewrite", async () => {
@@ -217,11 +217,11 @@ describe("BrowserHistorySync", () => {
     const dashboard = withDashboardBack(navigator);
     navigator.setInnerPath(dashboard, "/more");
     navigator.setInnerPath(dashboard, "/categories");
-    expect(tab.urls).toEqual({ list: ["/", "/categories"], shown: 1 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/categories"], shown: 2 });
 
     await tab.pressBack();
     expect(navigator.innerPathOf(dashboard)).toBeNull();
-    expect(tab.urls.shown).toBe(0);
+    expect(tab.urls.shown).toBe(1);
     await tab.pressBack();
     expect(tab.leftApp).toBe(true);
   });
@@ -232,7 +232,7 @@ describe("BrowserHistorySync", () => {
     await tab.pressBack();
     await tab.pressBack();
     expect(names(navigator)).toEqual(["/core", "/webPayementScreen"]);
-    expect(tab.urls).toEqual({ list: ["/", "/"], shown: 1 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/"], shown: 2 });
   });
 
   it("stays in step when the app changes the stack while a move of its own is under way", async () => {
@@ -243,12 +243,12 @@ describe("BrowserHistorySync", () => {
     void navigator.popAndPushNamed("/walletView");
     await settle();
     await settle();
-    expect(tab.urls).toEqual({ list: ["/", "/orders", "/wallet"], shown: 2 });
+    expect(tab.urls).toEqual({ list: ["/", "/", "/orders", "/wallet"], shown: 3 });
 
     void navigator.pushNamedAndRemoveUntil("/login");
     await settle();
-    expect(tab.urls.list[0]).toBe("/sign-in");
-    expect(tab.urls.shown).toBe(0);
+    expect(tab.urls.list.slice(0, 2)).toEqual(["/", "/sign-in"]);
+    expect(tab.urls.shown).toBe(1);
     await tab.pressBack();
     expect(tab.leftApp).toBe(true);
   });
@@ -260,27 +260,36 @@ describe("BrowserHistorySync", () => {
 
     void navigator.pushReplacementNamed("/core");
     void navigator.pushNamed("/productDetailsView", 42);
-    expect(tab.urls).toEqual({ list: ["/", "/products/42/details"], shown: 1 });
+    expect(tab.urls).toEqual({ list: ["/products/42/details?ref=mail", "/", "/products/42/details"], shown: 2 });
   });
 
   it("after a reload, counts on from the entries before it and leaves past them all", async () => {
-    const first = new FakeTab("/");
-    const { navigator } = start(first, ["/core", "/myOrderView"]);
+    const tab = new FakeTab();
+    start(tab, ["/core", "/myOrderView"]);
     sync?.dispose();
-    const before = first.urls.list.map((url, index) => ({
-      url,
-      app: true,
-      state: { kivocart: { index, path: url, own: true } },
-    }));
-    const reloaded = new FakeTab("/orders", { before: before.slice(0, 1) });
-    reloaded.history.replaceState(before[1]?.state, "", "/orders");
-    const { tab, navigator: again } = start(reloaded, ["/core", "/myOrderView"]);
-    withDashboardBack(again);
-    expect(tab.urls).toEqual({ list: ["/", "/", "/orders"], shown: 2 });
-    expect(names(navigator)).toEqual(names(again));
+    // A reload keeps the tab's entries; the app starts again on the one shown.
+    const { navigator } = start(tab, ["/core", "/myOrderView"]);
+    withDashboardBack(navigator);
+    expect(tab.urls).toEqual({ list: ["/", "/", "/orders", "/", "/orders"], shown: 4 });
 
     await tab.pressBack();
-    expect(names(again)).toEqual(["/core"]);
+    expect(names(navigator)).toEqual(["/core"]);
+    await tab.pressBack();
+    await settle();
+    expect(tab.leftApp).toBe(true);
+  });
+
+  it("keeps a bottom route that answers the back button itself, and lets the app go for one that does not", async () => {
+    const { tab, navigator } = start(new FakeTab(), ["/core", "/myOrderView"]);
+    void navigator.pushNamedAndRemoveUntil("/webPayementScreen");
+    navigator.addBackHandler(navigator.current?.id ?? -1, () => true);
+    await settle();
+    await tab.pressBack();
+    await tab.pressBack();
+    expect(names(navigator)).toEqual(["/webPayementScreen"]);
+    expect(tab.leftApp).toBe(false);
+
+    void navigator.pushNamedAndRemoveUntil("/login");
     await tab.pressBack();
     await settle();
     expect(tab.leftApp).toBe(true);

@@ -25,20 +25,23 @@ export type HistoryOptions = {
  * Keeps the browser's history in step with the navigator. Each route of the stack has an entry:
  * a page with an address shows it, a page without one and a dialog show the address below them,
  * and the tab a page shows inside itself adds an entry of its own. A push adds an entry, a
- * replace rewrites it and a pop goes back. The back button, landing on an entry below, is a
- * back request for each route above it, answered as the route decides (a dialog closes, the
- * dashboard returns to Home); a route that keeps its place gets its entry back. The forward
- * button opens the address it lands on when that address can be shown over the stack.
+ * replace rewrites it and a pop goes back. Below the bottom route lies one more entry, so that
+ * the back button on the bottom route stays in the app: the route answers it (the dashboard
+ * returns to Home, or lets the app go), and a route that does not lets the app go.
  *
- * Moving through the history is asynchronous: while a move of the app's own is under way, the
- * history is left alone, and brought in step once the move has landed.
+ * The back button, landing on an entry below, is a back request for each route above it,
+ * answered as the route decides (a dialog closes, the dashboard returns to Home); a route that
+ * keeps its place gets its entry back. The forward button opens the address it lands on when
+ * that address can be shown over the stack. Moving through the history is asynchronous: while
+ * a move of the app's own is under way, the history is left alone, and brought in step once
+ * the move has landed.
  */
 export class BrowserHistorySync {
   /** The address the app was opened on, path and query. */
   readonly openedAddress: string;
   /** The index of the entry the browser shows, counted from the app's first entry in the tab. */
   private position: number;
-  /** The index of the entry of the stack's bottom route. */
+  /** The index of the entry below the stack's bottom route. */
   private bottom: number;
   /** The layers written from the bottom up to the entry shown. */
   private written: Layer[] = [];
@@ -63,7 +66,6 @@ export class BrowserHistorySync {
     this.openedAddress = `${pathname}${search}`;
     this.position = entryState(this.history.state)?.index ?? 0;
     this.bottom = this.position;
-    this.written = [{ key: "", path: this.openedAddress, own: false }];
     this.target.addEventListener("popstate", this.onPopState);
     this.target.addEventListener("pageshow", this.onStillHere);
     this.unsubscribe = navigator.subscribe(() => this.sync());
@@ -86,10 +88,11 @@ export class BrowserHistorySync {
     this.checkSettledLater();
   }
 
-  /** The entries the stack asks for, bottom to top. */
+  /** The entries the stack asks for, bottom to top, the one below the bottom route first. */
   private layers(): Layer[] {
-    const layers: Layer[] = [];
+    if (this.navigator.stackEntries.length === 0) return [];
     let path = this.openedAddress;
+    const layers: Layer[] = [{ key: "below", path, own: false }];
     for (const entry of this.navigator.stackEntries) {
       const own = entry.route.kind === "page" ? this.addressOf(entry.route.settings) : null;
       path = own ?? path;
@@ -183,21 +186,22 @@ export class BrowserHistorySync {
   /** Asks the routes above the entry landed on to go, one back request each. */
   private wentBack(index: number): void {
     this.position = index;
-    const wanted = index - this.bottom + 1;
+    // 0 is the entry below the bottom route: landing there asks the bottom route too.
+    const landed = index - this.bottom;
     let answered = true;
     this.answering = true;
     try {
       while (!this.leaving) {
         const before = this.layers().length;
-        if (wanted > 0 && before <= wanted) break;
+        if (landed > 0 && before <= landed + 1) break;
         answered = this.navigator.maybePop();
         if (!answered || this.layers().length >= before) break;
       }
     } finally {
       this.answering = false;
     }
-    // Back from the stack's bottom that no route answered: the press leaves the app.
-    if (wanted <= 0 && !answered && !this.leaving) this.leaveApp();
+    // Back on the bottom route, which did not answer it: the press leaves the app.
+    if (landed <= 0 && !answered && !this.leaving) this.leaveApp();
     else this.sync();
   }
 
