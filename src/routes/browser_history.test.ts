@@ -94,7 +94,10 @@ class FakeTab {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the tab's moves, and the moves they lead to, land. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 const generateRoute = (settings: RouteSettings): PageRoute => ({
   settings,
