@@ -263,7 +263,10 @@ describe("BrowserHistorySync", () => {
 
     void navigator.pushReplacementNamed("/core");
     void navigator.pushNamed("/productDetailsView", 42);
-    expect(tab.urls).toEqual({ list: ["/products/42/details?ref=mail", "/", "/products/42/details"], shown: 2 });
+    expect(tab.urls).toEqual({
+      list: ["/products/42/details?ref=mail", "/", "/products/42/details"],
+      shown: 2,
+    });
   });
 
   it("after a reload, counts on from the entries before it and leaves past them all", async () => {
