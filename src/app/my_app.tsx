@@ -6,7 +6,6 @@ import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../repository/common/hive_interface/use_box";
 import { reopenAddress } from "../routes/address_opener";
 import { BrowserHistorySync } from "../routes/browser_history";
 import { followPageTitle } from "../routes/document_title";
@@ -23,6 +22,7 @@ import { DirectionalityContext } from "./directionality";
 import styles from "./my_app.module.css";
 import { ScaffoldMessenger } from "./scaffold_messenger";
 import { SnackbarHost } from "./snackbar_host";
+import { useBoxListenable } from "./use_box_listenable";
 
 export const appTitle = "Kivocart";
 
