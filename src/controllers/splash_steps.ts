@@ -28,15 +28,16 @@ export class SplashSteps {
 
   /**
    * Loads the master settings (a failure does not stop the splash), waits, and decides: the
-   * dashboard for a signed-in shopper or after the onboarding has run once, else the onboarding.
-   * A returning shopper lands on home: `preloadHome` fetches its code and the home data start
+   * dashboard for a signed-in shopper, after the onboarding has run once, or for an app opened
+   * from a link (which skips the onboarding this once), else the onboarding. A shopper bound
+   * for the dashboard lands on home: `preloadHome` fetches its code and the home data start
    * loading during the wait, so the dashboard opens on content rather than on a spinner.
    */
-  async run(preloadHome: () => void): Promise<SplashNext> {
+  async run(preloadHome: () => void, fromLink = false): Promise<SplashNext> {
     const hive = this.ref.read(hiveRepositoryProvider);
     const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
     await this.ref.read(masterControllerProvider).getMasterData();
-    if (openedBefore) {
+    if (openedBefore || fromLink) {
       preloadHome();
       this.startHomeData();
     }
@@ -44,7 +45,7 @@ export class SplashSteps {
     const signedIn = await readOrFalse(
       async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
     );
-    return signedIn || openedBefore ? "dashboard" : "onboarding";
+    return signedIn || openedBefore || fromLink ? "dashboard" : "onboarding";
   }
 
   private startHomeData(): void {

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from "react";
-import { useRead } from "../../controllers/provider";
+import { useContainer, useRead } from "../../controllers/provider";
 import { splashStepsProvider } from "../../controllers/splash_steps";
+import { isLinkAddress, openStartAddress } from "../../routes/address_opener";
+import { ContextLess } from "../../routes/context_less";
 import { useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
 import { unawaited } from "../../utils/unawaited";
@@ -12,8 +14,13 @@ function preloadHome(): void {
   unawaited(Screens.StoreHomeView.preload(), "Could not fetch the home screen early: ");
 }
 
-/** The first screen: loads the master settings, then opens the dashboard or the onboarding. */
+/**
+ * The first screen: loads the master settings, then opens the dashboard or the onboarding. An
+ * app opened on an address from a link shows that page over the dashboard, and skips the
+ * onboarding this once: the first-open flag stays unset.
+ */
 export function SplashLoader() {
+  const container = useContainer();
   const steps = useRead(splashStepsProvider);
   const navigator = useNavigator();
   const started = useRef(false);
@@ -23,11 +30,12 @@ export function SplashLoader() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
+      const address = ContextLess.context.history.openedAddress;
       unawaited(
-        steps.run(preloadHome).then((next) => {
+        steps.run(preloadHome, isLinkAddress(address)).then((next) => {
           if (!mounted.current) return;
           if (next === "dashboard") {
-            void navigator.pushReplacementNamed("/core");
+            openStartAddress(navigator, container, address);
           } else {
             void navigator.pushReplacement({
               settings: { name: null },
@@ -44,7 +52,7 @@ export function SplashLoader() {
     return () => {
       mounted.current = false;
     };
-  }, [steps, navigator]);
+  }, [container, steps, navigator]);
 
   return <SplashScrLayout />;
 }
