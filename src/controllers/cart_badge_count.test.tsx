@@ -32,14 +32,15 @@ describe("the cart badge and the dashboard's cart load", () => {
       overrides: [cartServerAnswering([])],
     });
 
-    container.read(cartController).loadForDashboard();
-
-    await vi.waitFor(() =>
-      expect(debug).toHaveBeenCalledWith(
-        "The dashboard could not load the cart: ",
-        "Error: no answer",
-      ),
-    );
+    await act(async () => {
+      container.read(cartController).loadForDashboard();
+      await vi.waitFor(() =>
+        expect(debug).toHaveBeenCalledWith(
+          "The dashboard could not load the cart: ",
+          "Error: no answer",
+        ),
+      );
+    });
     expect(container.peek(cartController)).toMatchObject({
       data: { loaded: false },
       failure: "Exception: no answer",

@@ -1,8 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { cartReplyOf } from "../../controllers/cart_test_support";
-import { override, overrideWith, type Ref } from "../../controllers/container";
+import { cartSummeryController } from "../../controllers/checkout_summary_controller";
+import {
+  type Container,
+  type Override,
+  override,
+  overrideWith,
+  type Ref,
+} from "../../controllers/container";
 import {
   currencyProvider,
   MasterController,
@@ -73,6 +81,22 @@ function cartShop(
   return { cart, summaries, steps, override: override(cartRepositoryProvider, repository) };
 }
 
+/**
+ * The cart rendered for a signed-in shopper. A cart page loads the cart as it opens: that load,
+ * and the summary it leads to, land inside the render's act.
+ */
+function opened(element: ReactElement, ...overrides: Override[]) {
+  return act(() => renderApp(element, { signedIn: true, overrides }));
+}
+
+/** Waits until `count` summaries were asked for and the last one has been answered. */
+function summed(container: Container, summaries: readonly SummaryAsked[], count: number) {
+  return waitFor(() => {
+    expect(summaries).toHaveLength(count);
+    expect(container.peek(cartSummeryController).busy).toBe(false);
+  });
+}
+
 class MultiStoreMaster extends MasterController {
   override get masterModel(): MasterModel {
     return MasterModel.fromJson({ data: { multi_store: true } });
@@ -85,13 +109,11 @@ async function openCart(options: {
   checkout?: Record<string, unknown>;
 }) {
   const shop = cartShop(options.stores ?? [4, 7], options.checkout);
-  const app = await renderApp(<KivoMyCartLayout isTab={options.isTab} />, {
-    signedIn: true,
-    overrides: [
-      shop.override,
-      overrideWith(masterControllerProvider, (ref: Ref) => new MultiStoreMaster(ref)),
-    ],
-  });
+  const app = await opened(
+    <KivoMyCartLayout isTab={options.isTab} />,
+    shop.override,
+    overrideWith(masterControllerProvider, (ref: Ref) => new MultiStoreMaster(ref)),
+  );
   const { container } = app;
   act(() => {
     container.read(currencyProvider).state = new Currency({
@@ -101,7 +123,9 @@ async function openCart(options: {
       position: "prefix",
     });
   });
-  await act(() => container.read(cartController).allCartItems());
+  // A cart page loads the cart itself when it opens; the dashboard's tab has it loaded.
+  if (options.isTab) await act(() => container.read(cartController).allCartItems());
+  else await summed(container, shop.summaries, 1);
   const showTab = (index: number) =>
     act(() => {
       container.read(selectedTabIndexProvider).state = index;
@@ -137,10 +161,7 @@ describe("KivoMyCartLayout", () => {
   it("as a page, loads the cart with a spinner meanwhile, then selects and sums it up", async () => {
     const answer = deferred<ApiReply>();
     const shop = cartShop([4, 7], undefined, () => answer.promise);
-    await renderApp(<KivoMyCartLayout isTab={false} />, {
-      signedIn: true,
-      overrides: [shop.override],
-    });
+    await opened(<KivoMyCartLayout isTab={false} />, shop.override);
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByText("Your cart is empty!")).toBeNull();
     expect(shop.summaries).toEqual([]);
@@ -173,10 +194,7 @@ describe("KivoMyCartLayout", () => {
     async (_, failing, message) => {
       let load = failing;
       const shop = cartShop([4], undefined, () => load());
-      const { user } = await renderApp(<KivoMyCartLayout isTab={false} />, {
-        signedIn: true,
-        overrides: [shop.override],
-      });
+      const { user } = await opened(<KivoMyCartLayout isTab={false} />, shop.override);
 
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByText("Your cart is empty!")).toBeNull();
@@ -197,10 +215,7 @@ describe("KivoMyCartLayout", () => {
     "ends the summary's wait on %s, shows why with Try again, and asks again",
     async (_, failed) => {
       const shop = cartShop([4], { payable_amount: 9 }, undefined, [failed]);
-      const { user } = await renderApp(<KivoMyCartLayout isTab={false} />, {
-        signedIn: true,
-        overrides: [shop.override],
-      });
+      const { user } = await opened(<KivoMyCartLayout isTab={false} />, shop.override);
       const retry = await screen.findByRole("button", { name: "Try again" });
       expect(
         screen.getByText("An error occurred during checkout calculation.", { selector: "p" }),
@@ -218,10 +233,7 @@ describe("KivoMyCartLayout", () => {
   it("keeps the typed promo code when its Apply fails", async () => {
     const failed: ApiReply[] = [];
     const shop = cartShop([4], { payable_amount: 9 }, undefined, failed);
-    const { user } = await renderApp(<KivoMyCartLayout isTab={false} />, {
-      signedIn: true,
-      overrides: [shop.override],
-    });
+    const { user } = await opened(<KivoMyCartLayout isTab={false} />, shop.override);
     await waitFor(() => expect(shop.summaries).toHaveLength(1));
     const field = screen.getByRole("textbox", { name: "Enter promo code here" });
     await user.type(field, "SAVE10");

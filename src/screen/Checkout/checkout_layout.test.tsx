@@ -169,7 +169,9 @@ describe("KivoCheckoutLayout", () => {
     expect(orders).toEqual([]);
 
     await tap(screen.getByRole("button", { name: "Place Order" }));
-    await tap(within(await screen.findByRole("dialog")).getByRole("button", { name: "Yes" }));
+    const yes = within(await screen.findByRole("dialog")).getByRole("button", { name: "Yes" });
+    // The order goes out once the confirmation has closed.
+    await act(async () => void fireEvent.click(yes));
     expect(orders.map((order) => order.paymentMethod)).toEqual(["cash"]);
   });
 

@@ -106,7 +106,9 @@ describe("DiscountCodeBottomSheet", () => {
     );
     expect(within(sheet).queryByText("No vouchers found for this store!")).toBeNull();
 
-    await tap(within(sheet).getByRole("button", { name: "Try again" }));
+    await act(
+      async () => void fireEvent.click(within(sheet).getByRole("button", { name: "Try again" })),
+    );
 
     expect(await within(sheet).findByText(ltr("10.0%"))).toBeTruthy();
     expect(loads).toEqual([4, 4]);
