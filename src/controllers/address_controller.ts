@@ -41,17 +41,17 @@ export class AddressStateNotifier extends BusyStateNotifier<AddressData> {
     return Object.freeze([...this.state.data.addresses]);
   }
 
-  /** Loads the list; only the newest load's list is kept. */
+  /** Loads the list; only the newest load's list, or its failure, is kept. */
   getAddress(): Promise<TaskResult> {
     return this.runBusy(async () => {
+      const ticket = this.lists.begin();
       const result = await runTask("Error getting addresses: ", async () => {
-        const ticket = this.lists.begin();
         const reply = await this.repository().getAddress();
         const { addresses, message } = AddressListReply.fromBody(servedReplyBody(reply));
         if (ticket.isCurrent()) this.keep(addresses);
         return TaskResult.success(message);
       });
-      if (!result.isSuccess && !this.isDisposed) this.keepFailure(result.message);
+      if (!result.isSuccess && ticket.isCurrent()) this.keepFailure(result.message);
       return result;
     });
   }
