@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection";
-import { inlineEntryCss } from "./scripts/inline_entry_css";
+import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection.ts";
+import { inlineEntryCss } from "./scripts/inline_entry_css.ts";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
