@@ -10,7 +10,8 @@ import styles from "./network_image.module.css";
 type NetworkImageProps = {
   src: string;
   alt: string;
-  fit?: "cover" | "contain" | "fill";
+  /** As the CSS object-fit; `fitWidth` takes the frame's whole width, centred (a taller picture is cut). */
+  fit?: "cover" | "contain" | "fill" | "fitWidth";
   placeholder?: ReactNode;
   className?: string;
 };
@@ -29,13 +30,16 @@ function NetworkImageOf(props: NetworkImageProps) {
       {state !== "shown" && <span className={styles.placeholder}>{props.placeholder}</span>}
       {state !== "broken" && (
         <img
-          className={styles.image}
+          className={props.fit === "fitWidth" ? styles.fitWidth : styles.image}
           src={props.src}
           alt={props.alt}
           loading="lazy"
           decoding="async"
           referrerPolicy="no-referrer"
-          style={{ objectFit: props.fit ?? "cover", opacity: state === "shown" ? 1 : 0 }}
+          style={{
+            objectFit: props.fit === "fitWidth" ? undefined : (props.fit ?? "cover"),
+            opacity: state === "shown" ? 1 : 0,
+          }}
           onLoad={() => setState("shown")}
           onError={() => setState("broken")}
         />

@@ -73,7 +73,7 @@ function BannerPage(props: { banner: AppCarousel }) {
       <NetworkImage
         src={props.banner.thumbnail}
         alt={props.banner.title}
-        fit="cover"
+        fit="fitWidth"
         placeholder={
           <span
             className={styles.broken}
