@@ -58,7 +58,7 @@ test.describe("product details", () => {
 
     await bottomBar(details).getByRole("button", { name: "Add To Cart" }).click();
     await expect(page.getByRole("status")).toBeVisible();
-    await expect(details.getByRole("button", { name: "Cart", exact: true })).toContainText("1");
+    await expect(details.getByRole("button", { name: "Cart 1", exact: true })).toContainText("1");
     const { colors, sizes: sizeOptions } = await showcaseOptions(shop);
     const [add] = await shop.journal("/api/cart/store");
     expect(add?.body).toEqual({

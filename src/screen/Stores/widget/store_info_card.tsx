@@ -41,7 +41,11 @@ export function StoreInfoCard(props: { details: StoreDetails }) {
       <div className={styles.status}>
         <span
           className={styles.pill}
-          style={{ background: storeStatusColor(details.storeStatus).css, fontSize: sp(12) }}
+          style={{
+            background: storeStatusColor(details.storeStatus).css,
+            color: colors.blackColor.css,
+            fontSize: sp(12),
+          }}
         >
           {details.storeStatus}
         </span>
@@ -57,7 +61,9 @@ export function StoreInfoCard(props: { details: StoreDetails }) {
 /** The store's banner pictures in a row that scrolls sideways. */
 export function StoreBanners(props: { banners: readonly Carousel[] }) {
   return (
-    <ul className={styles.banners} aria-label="Banners">
+    // The row scrolls on its own, so the keyboard can stop on it to scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row takes the focus to scroll by keys
+    <ul className={styles.banners} aria-label="Banners" tabIndex={0}>
       {props.banners.map((banner) => (
         <li key={banner.id} className={styles.banner} style={{ width: w(260) }}>
           <NetworkImage src={banner.thumbnail} alt="" fit="cover" />
