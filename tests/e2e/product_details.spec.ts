@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openDashboard, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 const showcaseId = 42;
@@ -47,6 +48,7 @@ test.describe("product details", () => {
 
     const colours = details.getByRole("group", { name: "Color" });
     const sizes = details.getByRole("group", { name: "Size" });
+    await expectNoAxeViolations(page, "the product details");
     await expect(colours.getByRole("button", { name: "Red" })).toHaveAttribute(
       "aria-pressed",
       "true",
@@ -171,6 +173,7 @@ test.describe("product details", () => {
     await expect(video).toBeVisible();
     await expect(video).toHaveAttribute("src", /\/demo-assets\/video\/trail-runner\.webm$/);
     await expect(video).toHaveAttribute("controls", "");
+    await expectNoAxeViolations(page, "the gallery's video");
     expect(await video.evaluate((v: HTMLVideoElement) => v.autoplay || v.loop)).toBe(false);
 
     await swipe();
@@ -197,5 +200,6 @@ test.describe("product details", () => {
     expect(back?.x ?? 0).toBeGreaterThan(195);
     await expect(details.getByRole("group", { name: "اللون" })).toBeVisible();
     await expect(details.getByText("-20.0 %")).toBeVisible();
+    await expectNoAxeViolations(page, "the product details in Arabic");
   });
 });
