@@ -7,6 +7,10 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { FixedTexts } from "../constants/fixed_texts";
+import { ErrorBoundary } from "../widgets/error_boundary";
+import { ErrorView } from "../widgets/error_view";
+import { PageFailure } from "../widgets/page_failure";
 import { ProgressSpinner } from "../widgets/progress_spinner";
 import type { BackHandler, NavigatorState, RouteEntry, RouteSettings } from "./navigator";
 import styles from "./navigator_view.module.css";
@@ -122,7 +126,18 @@ function RouteLayer(props: {
   const phaseClass = moving ? styles[entry.phase] : "";
   const content: ReactNode = (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={<ProgressSpinner centered />}>{entry.element}</Suspense>
+      <ErrorBoundary
+        logPrefix="A page could not be shown: "
+        fallback={(retry) =>
+          route.kind === "dialog" ? (
+            <ErrorView message={FixedTexts.somethingWentWrong} onRetry={retry} />
+          ) : (
+            <PageFailure onRetry={retry} />
+          )
+        }
+      >
+        <Suspense fallback={<ProgressSpinner centered />}>{entry.element}</Suspense>
+      </ErrorBoundary>
     </RouteContext.Provider>
   );
 

@@ -9,7 +9,6 @@ import { SheetCloseButton } from "./sheet_close_button";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

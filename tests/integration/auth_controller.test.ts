@@ -27,12 +27,12 @@ async function storedSession() {
 }
 
 describe("AuthStateNotifier.login", () => {
-  it("sends the Part's body, stores user and token, and loads the addresses on a fresh notifier", async () => {
+  it("sends phone, password and the device's push token, stores user and token, and loads the addresses on a fresh notifier", async () => {
     const before = app.container.read(addressControllerProvider);
     const result = await auth().login(amina);
 
     expect([result.isSuccess, result.message]).toEqual([true, "Login successful"]);
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
     const [request] = await app.shop.journal("/api/login");
     expect(Object.entries(request?.body as object)).toEqual([
       ["phone", "01711000001"],
@@ -160,7 +160,7 @@ describe("AuthStateNotifier.register", () => {
     expect(result.message).not.toMatch(/^Exception/);
     expect(result.message).toMatch(/email/i);
     expect(await storedSession()).toEqual({ token: "demo-token-2", user: "Omar Haddad" });
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
   });
 
   it("fails with the client's text when the shop cannot be reached", async () => {
@@ -170,7 +170,7 @@ describe("AuthStateNotifier.register", () => {
       false,
       "Connection error! Please check your internet.",
     ]);
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
   });
 });
 
@@ -267,7 +267,7 @@ describe("a refusal carries the server's message", () => {
     const result = await run();
 
     expect([result.isSuccess, result.message]).toEqual([false, refused]);
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
     expect(await storedSession()).toEqual({ token: "demo-token", user: "Amina Rahman" });
   });
 

@@ -11,6 +11,8 @@ import { hiveRepositoryProvider } from "../../repository/common/hive_interface/h
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
 import { unawaited } from "../../utils/unawaited";
+import { ErrorBoundary } from "../../widgets/error_boundary";
+import { PageFailure } from "../../widgets/page_failure";
 import { PageView } from "../../widgets/page_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { showSignInPrompt } from "../../widgets/sign_in_prompt";
@@ -73,7 +75,12 @@ export function KivoDashboardLayout() {
             selectedTab.state = index;
           }}
           buildPage={(index) => (
-            <Suspense fallback={<ProgressSpinner centered />}>{pages[index]?.()}</Suspense>
+            <ErrorBoundary
+              logPrefix="A dashboard tab could not be shown: "
+              fallback={(retry) => <PageFailure onRetry={retry} />}
+            >
+              <Suspense fallback={<ProgressSpinner centered />}>{pages[index]?.()}</Suspense>
+            </ErrorBoundary>
           )}
         />
       </div>

@@ -3,7 +3,7 @@ import { currencyProvider, masterControllerProvider } from "../../controllers/ma
 import { useRead } from "../../controllers/provider";
 import { type Currencies, Currency } from "../../data/models/core/master_model";
 import styles from "../../widgets/choice_list_page.module.css";
-import { PageAppBar } from "../More/widget/page_app_bar";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { CurrencyCard } from "./widget/currency_card";
 
 /** The screen of "/currencyView". */

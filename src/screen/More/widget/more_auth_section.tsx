@@ -115,7 +115,7 @@ function showDeleteAccountDialog(navigator: NavigatorState, container: Container
 /** Read as they render, so a change of language or of the busy flag reaches an open dialog. */
 function LogoutDialog(props: { onConfirm: () => void }) {
   const s = S.of();
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   return (
     <AppConfirmationDialog
       title={s.logoutDialogTitle}
@@ -129,7 +129,7 @@ function LogoutDialog(props: { onConfirm: () => void }) {
 
 function DeleteAccountDialog(props: { onConfirm: () => void }) {
   const s = S.of();
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   return (
     <AppConfirmationDialog
       title={s.deleteAccount}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartReplyOf } from "../../../controllers/cart_test_support";
 import { override } from "../../../controllers/container";
 import {
@@ -15,9 +15,6 @@ import { renderApp, routeNames } from "../../../test_support/render_app";
 import { detailsOf, options } from "./details_test_support";
 import { ProductDetailsBottomBar } from "./product_details_bottom_bar";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** A cart server whose add answers wait until the test gives them. */

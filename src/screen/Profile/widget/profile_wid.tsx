@@ -13,8 +13,8 @@ import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { type ProfileFields, ProfileForm, profileFieldNames } from "./profile_form";
 import styles from "./profile_wid.module.css";
 
@@ -34,7 +34,7 @@ export function ProfileCard() {
   const container = useContainer();
   const hive = useRead(hiveRepositoryProvider);
   const profile = useWatch(profileInfoControllerProvider);
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   const [phoneCode, setPhoneCode] = useState("");
   const form = useForm<ProfileFields>({ defaultValues: emptyFields(s) });
 
@@ -86,7 +86,7 @@ export function ProfileCard() {
       <PageAppBar title={s.myProfile} />
       <div className={styles.body}>
         <AsyncValueView
-          value={profile}
+          provider={profileInfoControllerProvider}
           data={(serverProfile) => (
             <FormProvider {...form}>
               <ProfileForm

@@ -6,7 +6,7 @@ import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { PageAppBar } from "../../More/widget/page_app_bar";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import styles from "./auth.module.css";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 
@@ -19,7 +19,7 @@ export function OriginalPasswordLayoutName() {
   const theme = useTheme();
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = {
     current: s.currentPassword,
@@ -28,7 +28,7 @@ export function OriginalPasswordLayoutName() {
   };
 
   const updatePassword = form.handleSubmit(async (values) => {
-    if (auth.state) return;
+    if (auth.isBusy) return;
     const result = await auth.changePassword({
       currentPassword: values[fields.current] ?? "",
       password: values[fields.password] ?? "",

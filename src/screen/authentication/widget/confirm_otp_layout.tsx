@@ -39,7 +39,7 @@ export function ConfirmOTPLayout(props: { args: ConfirmOTPScreenArguments }) {
   const pageSettings = useRouteSettings();
   const container = useContainer();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   useWatch(masterControllerProvider);
   const settings = useRead(masterControllerProvider).masterModel.data;
   const channel = configData(s, settings, args.isForgotPassword);
@@ -79,7 +79,7 @@ export function ConfirmOTPLayout(props: { args: ConfirmOTPScreenArguments }) {
   };
 
   const confirm = async () => {
-    if (auth.state) return;
+    if (auth.isBusy) return;
     const result = await auth.otpVerify({ otp: pin, phone: args.phoneOrEmail });
     if (!result.isSuccess) return;
     if (args.isForgotPassword) {

@@ -19,7 +19,7 @@ export function GetNewPasswordLayout(props: { token: string }) {
   const text = useAppTextStyle();
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = { password: s.newPassword, confirmation: s.confirmPassword };
 
@@ -30,7 +30,7 @@ export function GetNewPasswordLayout(props: { token: string }) {
       GlobalFunction.showCustomSnackbar(false, "Passwords do not match");
       return;
     }
-    if (auth.state) return;
+    if (auth.isBusy) return;
     const result = await auth.resetPassword({
       password,
       passwordConfirmation,

@@ -22,7 +22,7 @@ export function LoginLayout() {
   const s = S.of();
   const text = useAppTextStyle();
   const navigator = useNavigator();
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   const auth = useRead(authControllerProvider);
   const hive = useRead(hiveRepositoryProvider);
   const form = useForm<Record<string, string>>({ defaultValues: {} });
@@ -30,7 +30,7 @@ export function LoginLayout() {
 
   const signIn = form.handleSubmit(async (values) => {
     // The busy flag rises as the request starts, before a second tap can land.
-    if (auth.state) return;
+    if (auth.isBusy) return;
     const result = await auth.login({
       phone: values[fields.emailOrPhone] ?? "",
       password: values[fields.password] ?? "",

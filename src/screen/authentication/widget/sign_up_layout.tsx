@@ -38,7 +38,7 @@ export function SignUpLayout() {
   const colors = useColors();
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   useWatch(masterControllerProvider);
   const master = useRead(masterControllerProvider);
   const settings = master.masterModel.data;
@@ -74,7 +74,7 @@ export function SignUpLayout() {
       GlobalFunction.showCustomSnackbar(false, "Please accept the terms and conditions!");
       return;
     }
-    if (auth.state) return;
+    if (auth.isBusy) return;
     const result = await auth.register(request);
     if (!result.isSuccess) {
       GlobalFunction.showCustomSnackbar(false, result.message);
@@ -114,7 +114,7 @@ export function SignUpLayout() {
             validator={(value) => GlobalFunction.commonValidator(s, "Full Name", value)}
           />
           <AsyncValueView
-            value={countryList}
+            provider={countryListControllerProvider}
             data={() => (
               <CountryDropDown name={countryField} label={s.country} countries={countries} />
             )}

@@ -2,14 +2,15 @@ import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { blogListControllerProvider } from "../../../controllers/blog_controller";
 import { type AsyncValue, useRead, useWatch } from "../../../controllers/provider";
+import { failureText } from "../../../controllers/reply_reader";
 import type { BlogModel, Blogs } from "../../../data/models/blog/blog";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
-import { AsyncValueView } from "../../../widgets/async_value_view";
+import { ErrorView } from "../../../widgets/error_view";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { useScrollEnd } from "../../../widgets/windowed_scroll_end";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { BlogCardWidget } from "./blog_card_widget";
 import { BlogCategoryCard } from "./blog_category_card";
 import { allBlogsCategory, categoriesProvider } from "./blog_list_providers";
@@ -89,18 +90,22 @@ function BlogListWidget() {
       className={styles.list}
       style={{ background: GlobalFunction.getContainerColor().css, paddingInline: w(16) }}
     >
-      <AsyncValueView
-        value={list}
-        data={(model) => (
-          <ul className={styles.posts} style={{ paddingTop: h(16) }}>
-            {model.data.blogs.map((blog) => (
-              <li key={blog.id}>
-                <BlogCardWidget blog={blog} />
-              </li>
-            ))}
-          </ul>
-        )}
-      />
+      {list.kind === "loading" && <ProgressSpinner centered />}
+      {list.kind === "error" && (
+        <ErrorView
+          message={failureText(list.error)}
+          onRetry={() => unawaited(blogList.getBlogList({ ...blogList.query, page: 1 }), logPrefix)}
+        />
+      )}
+      {list.kind === "data" && (
+        <ul className={styles.posts} style={{ paddingTop: h(16) }}>
+          {list.value.data.blogs.map((blog) => (
+            <li key={blog.id}>
+              <BlogCardWidget blog={blog} />
+            </li>
+          ))}
+        </ul>
+      )}
       {list.kind === "data" && loadingMore && (
         <div className={styles.end}>
           <ProgressSpinner size={28} />

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useRead, useWatch } from "../../../controllers/provider";
+import { useRead } from "../../../controllers/provider";
 import { contactUsControllerProvider } from "../../../controllers/support_controller";
 import type { ContactUsData } from "../../../data/models/support/contact_us_model";
 import { Assets, assetUrl } from "../../../gen/assets.gen";
@@ -15,14 +15,16 @@ import styles from "./support_layout.module.css";
 
 /** The shop's contact channels; a list that failed to load is asked for again on each visit. */
 export function SupportContactBody() {
-  const contact = useWatch(contactUsControllerProvider);
   const controller = useRead(contactUsControllerProvider);
   useEffect(() => {
     unawaited(controller.reloadIfFailed(), "Error fetching contact info: ");
   }, [controller]);
   return (
     <section className={styles.contact} style={{ paddingBottom: h(36) }}>
-      <AsyncValueView value={contact} data={(model) => <ContactChannels data={model.data} />} />
+      <AsyncValueView
+        provider={contactUsControllerProvider}
+        data={(model) => <ContactChannels data={model.data} />}
+      />
     </section>
   );
 }
