@@ -1,7 +1,5 @@
+import { FixedTexts } from "../constants/fixed_texts";
 import styles from "./progress_spinner.module.css";
-
-/** What a spinner is called for screen readers; the text catalogues have no word for it. */
-export const spinnerLabel = "Loading";
 
 /** The progress spinner of loading states, in the brand colour. */
 export function ProgressSpinner(props: { centered?: boolean; size?: number }) {
@@ -11,7 +9,7 @@ export function ProgressSpinner(props: { centered?: boolean; size?: number }) {
       className={styles.spinner}
       style={{ width: size, height: size }}
       role="progressbar"
-      aria-label={spinnerLabel}
+      aria-label={FixedTexts.loading}
       aria-busy="true"
     />
   );

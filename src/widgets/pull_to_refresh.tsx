@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { FixedTexts } from "../constants/fixed_texts";
 import { ProgressSpinner } from "./progress_spinner";
 import styles from "./pull_to_refresh.module.css";
 
@@ -107,7 +108,7 @@ export function PullToRefresh(props: {
           if (!refreshing) refresh();
         }}
       >
-        Refresh
+        {FixedTexts.refresh}
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { FormProvider, useForm } from "react-hook-form";
+import { FixedTexts } from "../../constants/fixed_texts";
 import { useColors } from "../../constants/theme";
 import { useProductListId } from "../../controllers/product_controller";
 import type { ProductFilterModel } from "../../data/models/product/product_filter_model";
@@ -123,7 +124,7 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={isListView ? "Grid view" : "List view"}
+              aria-label={isListView ? FixedTexts.gridView : FixedTexts.listView}
               onClick={() => setIsListView((listView) => !listView)}
             >
               <SvgPicture

@@ -1,3 +1,4 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import {
   type NotifierProvider,
@@ -21,7 +22,7 @@ export function PasswordVisibilityButton(props: { flag: VisibilityFlag }) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="Show password"
+      aria-label={FixedTexts.showPassword}
       aria-pressed={!hidden}
       onClick={() => {
         controller.state = !controller.state;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { blogListControllerProvider } from "../../../controllers/blog_controller";
 import { type AsyncValue, useRead, useWatch } from "../../../controllers/provider";
 import { failureText } from "../../../controllers/reply_reader";
@@ -37,7 +38,7 @@ function BlogFilterWidget() {
   return (
     <nav
       className={styles.chips}
-      aria-label="Blog categories"
+      aria-label={FixedTexts.blogCategories}
       style={{ height: h(66), background: GlobalFunction.getContainerColor().css }}
     >
       {[allBlogsCategory, ...categories].map((category) => (
