@@ -1,5 +1,4 @@
-import { currentPageController } from "../../../controllers/more_controller";
-import { useRead, useWatch } from "../../../controllers/provider";
+import { useState } from "react";
 import type { Dashboard } from "../../../data/models/dashboard/dashboard";
 import { Carousel } from "../../../widgets/carousel";
 import { NetworkImage } from "../../../widgets/network_image";
@@ -9,11 +8,12 @@ const autoplayDelayMs = 3000;
 
 /**
  * The home page's banners, one at a time, turning by themselves and by a swipe, with a dot
- * per banner over their lower edge. Without banners it takes no room.
+ * per banner over their lower edge, the first banner's dot marked when the page opens. Without
+ * banners it takes no room.
  */
 export function CarouselWidget(props: { dashboard: Dashboard }) {
   const { banners } = props.dashboard;
-  const page = useRead(currentPageController);
+  const [current, setCurrent] = useState(0);
   if (banners.length === 0) return null;
   return (
     <Carousel
@@ -21,10 +21,8 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
       label="Banners"
       loop
       autoplayDelayMs={autoplayDelayMs}
-      onSelect={(index) => {
-        page.state = index;
-      }}
-      overlay={<BannerDots count={banners.length} />}
+      onSelect={setCurrent}
+      overlay={<BannerDots count={banners.length} current={current} />}
     >
       {banners.map((banner) => (
         <div key={banner.id} className={styles.banner}>
@@ -35,15 +33,14 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
   );
 }
 
-function BannerDots(props: { count: number }) {
-  const current = useWatch(currentPageController);
+function BannerDots(props: { count: number; current: number }) {
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: props.count }, (_, index) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for the banner at its index
           key={index}
-          className={index === current ? `${styles.dot} ${styles.current}` : styles.dot}
+          className={index === props.current ? `${styles.dot} ${styles.current}` : styles.dot}
         />
       ))}
     </div>
