@@ -2,6 +2,7 @@ import { Category } from "../data/models/category/category";
 import { listOf, record } from "../data/models/json_reader";
 import { categoryRepositoryProvider } from "../repository/category_repository";
 import { AsyncStateNotifier } from "./async_state_notifier";
+import { appCarouselsProvider } from "./carousel_controller";
 import type { Ref } from "./container";
 import { notifierProvider, StateNotifier } from "./provider";
 import { replyBody } from "./reply_reader";
@@ -15,6 +16,13 @@ export class CategoryStateNotifier extends AsyncStateNotifier<readonly Category[
   /** Loads the tree again (after a failed load, say); never rejects. */
   async fetchCategories(): Promise<void> {
     await this.reload();
+  }
+
+  /** The Categories tab is shown: the categories and the tab's banners load again if they failed. */
+  tabShown(): void {
+    for (const load of [this, this.ref.read(appCarouselsProvider)]) {
+      if (load.state.kind === "error") void load.reload();
+    }
   }
 
   protected async load(): Promise<readonly Category[]> {
