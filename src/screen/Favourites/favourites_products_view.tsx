@@ -9,9 +9,9 @@ import { useNavigator } from "../../routes/navigator_view";
 import { unawaited } from "../../utils/unawaited";
 import { ErrorView } from "../../widgets/error_view";
 import { PageAppBar } from "../../widgets/page_app_bar";
+import { ProductListView } from "../../widgets/product_list_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { StaggeredEntry } from "../../widgets/staggered_entry";
-import { ProductListView } from "../Products/widget/product_list_view";
 import styles from "./favourites.module.css";
 
 /** The screen of "/favouritesProductView". */

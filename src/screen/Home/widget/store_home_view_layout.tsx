@@ -10,11 +10,11 @@ import { unawaited } from "../../../utils/unawaited";
 import { useShown, useShownAgain } from "../../../utils/watch_covered";
 import { ErrorView } from "../../../widgets/error_view";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
+import { NearScreenRoot } from "../../../widgets/near_screen";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { PullToRefresh } from "../../../widgets/pull_to_refresh";
 import { HomeSearchHeader } from "./home_search_header";
 import { HomeSections } from "./home_sections";
-import { NearScreenRoot } from "./near_screen";
 import styles from "./store_home_view_layout.module.css";
 
 /** Fetches the product page's code once the home page is idle, so a card's tap only waits for data. */

@@ -13,8 +13,8 @@ import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { HtmlContent } from "../../../widgets/html_content";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { ReviewCard } from "../../../widgets/review_card";
 import styles from "./product_details_and_review.module.css";
-import { ReviewCard } from "./review_card";
 
 export type ProductDetailsAndReviewProps = { productDetails: ProductDetails };
 

@@ -156,7 +156,7 @@ describe("KivoProductFilterModal: choose and apply", () => {
     await tap(button(sheet, "Apply"));
     await app.answer(failedReply);
     expect(app.container.read(selectedBrandIndex).state).toBe(0);
-    expect(app.messenger.current).toMatchObject({ isSuccess: false });
+    expect(screen.getByRole("alert").textContent).toMatch(/^Exception: /);
     expect(chosenChips(await app.openSheet())).toEqual(["Loom"]);
   });
 });

@@ -144,8 +144,8 @@ export function KivoProductFilterModal(props: FilterSheetOptions) {
       sortList.map((entry) => entry.key),
     );
     unawaited(
-      list.getProductsByCategory(false, filter).then((load) => {
-        if (load === "loaded") clearAppliedChoices(container);
+      list.getProductsByCategory(filter).then((landed) => {
+        if (landed) clearAppliedChoices(container);
       }),
       "The filtered list could not load: ",
     );
@@ -155,7 +155,7 @@ export function KivoProductFilterModal(props: FilterSheetOptions) {
   const clear = () => {
     clearChipChoices(container);
     unawaited(
-      list.getProductsByCategory(false, props.model.withCriteria({ page: 1 })),
+      list.getProductsByCategory(props.model.withCriteria({ page: 1 })),
       "The unfiltered list could not load: ",
     );
     sheet.close();

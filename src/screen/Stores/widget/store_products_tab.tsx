@@ -5,12 +5,12 @@ import { storeProductsControllerProvider } from "../../../controllers/store_prod
 import type { Product } from "../../../data/models/product/product";
 import { useNavigator } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
+import { ProductCard } from "../../../widgets/product_card";
 import { ProductNotFound } from "../../../widgets/product_not_found";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { entryDurationMs } from "../../../widgets/staggered_entry";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
 import { useScrollEnd } from "../../../widgets/windowed_scroll_end";
-import { ProductCard } from "../../Home/widget/product_card";
 import { useFailureSnackbar } from "./failure_snackbar";
 import styles from "./store_tabs.module.css";
 

@@ -8,8 +8,8 @@ import {
 import type { Review } from "../../../data/models/store/store_review";
 import { unawaited } from "../../../utils/unawaited";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { ReviewCard } from "../../../widgets/review_card";
 import { useScrollEnd } from "../../../widgets/windowed_scroll_end";
-import { ReviewCard } from "../../Products/reviews/review_card";
 import { useFailureSnackbar } from "./failure_snackbar";
 import { RatingCard } from "./rating_card";
 import { useRatingCardScroll } from "./rating_card_scroll";

@@ -1,22 +1,22 @@
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors } from "../../../constants/theme";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors } from "../constants/theme";
 import {
   selectedProductColorIndex,
   selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { useContainer } from "../../../controllers/provider";
-import type { Product } from "../../../data/models/product/product";
-import { realText } from "../../../data/models/product/product_readers";
-import { Assets } from "../../../gen/assets.gen";
-import { S } from "../../../generated/l10n";
-import { useNavigator } from "../../../routes/navigator_view";
-import { unawaited } from "../../../utils/unawaited";
-import { usePrice } from "../../../utils/use_price";
-import { openAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
-import { NetworkImage } from "../../../widgets/network_image";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { TintedSvg } from "../../../widgets/svg_picture";
+} from "../controllers/more_controller";
+import { useContainer } from "../controllers/provider";
+import type { Product } from "../data/models/product/product";
+import { realText } from "../data/models/product/product_readers";
+import { Assets } from "../gen/assets.gen";
+import { S } from "../generated/l10n";
+import { useNavigator } from "../routes/navigator_view";
+import { unawaited } from "../utils/unawaited";
+import { usePrice } from "../utils/use_price";
+import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
+import { NetworkImage } from "./network_image";
 import styles from "./product_card_parts.module.css";
+import { ProgressSpinner } from "./progress_spinner";
+import { TintedSvg } from "./svg_picture";
 
 /**
  * The card's own tap target, laid over all of it and named by the product; only the cart

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currencyProvider } from "../../../controllers/master_controller";
+import { currencyProvider } from "../controllers/master_controller";
 import {
   selectedProductColorIndex,
   selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { Product } from "../../../data/models/product/product";
-import { productJson } from "../../../data/models/product/product_fixtures";
-import { renderApp } from "../../../test_support/render_app";
-import { GlobalFunction } from "../../../utils/global_function";
+} from "../controllers/more_controller";
+import { Product } from "../data/models/product/product";
+import { productJson } from "../data/models/product/product_fixtures";
+import { renderApp } from "../test_support/render_app";
+import { GlobalFunction } from "../utils/global_function";
 import { ProductListView } from "./product_list_view";
 
 beforeEach(() => {

@@ -1,20 +1,20 @@
 import { act, screen, within } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currencyProvider } from "../../../controllers/master_controller";
+import { currencyProvider } from "../controllers/master_controller";
 import {
   selectedProductColorIndex,
   selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { Currency } from "../../../data/models/core/master_model";
-import { Product } from "../../../data/models/product/product";
-import { productJson } from "../../../data/models/product/product_fixtures";
-import { renderApp } from "../../../test_support/render_app";
-import { openAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
+} from "../controllers/more_controller";
+import { Currency } from "../data/models/core/master_model";
+import { Product } from "../data/models/product/product";
+import { productJson } from "../data/models/product/product_fixtures";
+import { renderApp } from "../test_support/render_app";
+import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
 import { PopularProductCard } from "./popular_product_card";
 import { ProductCard } from "./product_card";
 
-vi.mock("../../../widgets/add_cart_product_bottom_sheet_opener", () => ({
+vi.mock("./add_cart_product_bottom_sheet_opener", () => ({
   openAddCartProductSheet: vi.fn(async () => {}),
 }));
 
