@@ -261,6 +261,7 @@ describe("StoreHomeView", () => {
       },
     });
     await screen.findByText("No Product");
+    await screen.findByRole("button", { name: "Flash Fan" });
     const before = fetched.length;
 
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
