@@ -3,7 +3,6 @@ import { PageController } from "../widgets/page_view";
 import { Container } from "./container";
 import {
   bottomTabControllerProvider,
-  currentPageController,
   isProfileVefifySuccess,
   obscureText1,
   obscureText2,
@@ -16,8 +15,6 @@ import {
   selectedMaxPrice,
   selectedMinPrice,
   selectedPayment,
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
   selectedReviewIndex,
   selectedSizeIndex,
   selectedSortByIndex,
@@ -33,10 +30,7 @@ describe("the shared selection state", () => {
     ["selectedPayment", selectedPayment, ""],
     ["selectedDeliveryAddress", selectedDeliveryAddress, null],
     ["selectedGiftDeliveryAddress", selectedGiftDeliveryAddress, null],
-    ["currentPageController", currentPageController, 0],
     ["selectedUserOrderIndexProvider", selectedUserOrderIndexProvider, 0],
-    ["selectedProductColorIndex", selectedProductColorIndex, 0],
-    ["selectedProductSizeIndex", selectedProductSizeIndex, 0],
     ["selectedSortByIndex", selectedSortByIndex, null],
     ["selectedReviewIndex", selectedReviewIndex, null],
     ["selectedSizeIndex", selectedSizeIndex, null],

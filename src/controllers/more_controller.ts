@@ -18,11 +18,7 @@ export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(
   () => null,
   userScope,
 );
-/** The index of the visible page of a picture carousel. */
-export const currentPageController = stateProvider(() => 0);
 export const selectedUserOrderIndexProvider = stateProvider(() => 0, userScope);
-export const selectedProductColorIndex = stateProvider<number | null>(() => 0);
-export const selectedProductSizeIndex = stateProvider(() => 0);
 
 export const selectedSortByIndex = stateProvider<number | null>(() => null);
 export const selectedReviewIndex = stateProvider<number | null>(() => null);

@@ -1,10 +1,5 @@
 import { useAppTextStyle } from "../constants/app_text_style";
 import { useColors } from "../constants/theme";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../controllers/more_controller";
-import { useContainer } from "../controllers/provider";
 import type { Product } from "../data/models/product/product";
 import { realText } from "../data/models/product/product_readers";
 import { Assets } from "../gen/assets.gen";
@@ -125,12 +120,11 @@ export function Dot(props: { faint?: boolean }) {
 }
 
 /**
- * Opens the add-to-cart sheet from the first colour and size; only a product in stock can be
- * put in the cart.
+ * Opens the add-to-cart sheet, which starts on the first colour and size; only a product in
+ * stock can be put in the cart.
  */
 export function CartButton(props: { product: Product }) {
   const { product } = props;
-  const container = useContainer();
   const navigator = useNavigator();
   const colors = useColors();
   const s = S.of();
@@ -142,8 +136,6 @@ export function CartButton(props: { product: Product }) {
       disabled={!inStock}
       aria-label={s.addCartProduct}
       onClick={() => {
-        container.read(selectedProductSizeIndex).state = 0;
-        container.read(selectedProductColorIndex).state = 0;
         unawaited(
           openAddCartProductSheet(navigator, product),
           "The add-to-cart sheet could not be opened: ",

@@ -2,10 +2,6 @@ import { act, screen, within } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currencyProvider } from "../controllers/master_controller";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../controllers/more_controller";
 import { Currency } from "../data/models/core/master_model";
 import { Product } from "../data/models/product/product";
 import { productJson } from "../data/models/product/product_fixtures";
@@ -99,21 +95,10 @@ describe.each(cards)("%s", (_, Card) => {
     expect((cartButton as HTMLButtonElement).disabled).toBe(!enabled);
   });
 
-  it("opens the sheet from the first colour and size, and leaves the card's tap alone", async () => {
-    const { cartButton, container, navigator, user, onTap } = await showCard(Card, product());
-    container.read(selectedProductColorIndex).state = 2;
-    container.read(selectedProductSizeIndex).state = 1;
-    let chosenWhenOpened: unknown[] = [];
-    vi.mocked(openAddCartProductSheet).mockImplementation(async () => {
-      chosenWhenOpened = [
-        container.peek(selectedProductColorIndex),
-        container.peek(selectedProductSizeIndex),
-      ];
-    });
-
+  it("opens the add-to-cart sheet, and leaves the card's tap alone", async () => {
+    const { cartButton, navigator, user, onTap } = await showCard(Card, product());
     await user.click(cartButton);
     expect(openAddCartProductSheet).toHaveBeenCalledWith(navigator, expect.any(Product));
-    expect(chosenWhenOpened).toEqual([0, 0]);
     expect(onTap).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,6 @@
 import { useAppTextStyle } from "../constants/app_text_style";
 import { Color } from "../constants/color";
 import { useColors } from "../constants/theme";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../controllers/more_controller";
-import { useContainer } from "../controllers/provider";
 import type { Product } from "../data/models/product/product";
 import { realText } from "../data/models/product/product_readers";
 import { Assets } from "../gen/assets.gen";
@@ -43,12 +38,9 @@ export function ProductListView(props: {
   const colors = useColors();
   const price = usePrice();
   const navigator = useNavigator();
-  const container = useContainer();
   const hasDiscountPrice = product.discountPrice > 0;
 
   const openCartSheet = () => {
-    container.read(selectedProductColorIndex).state = 0;
-    container.read(selectedProductSizeIndex).state = 0;
     unawaited(
       openAddCartProductSheet(navigator, product),
       "The add-to-cart sheet could not open: ",

@@ -2,10 +2,6 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { masterControllerProvider } from "../../../controllers/master_controller";
-import {
-  productColorProvider,
-  productSizeProvider,
-} from "../../../controllers/product_details_controller";
 import { detailedProductJson } from "../../../data/models/product/product_fixtures";
 import type { ApiReply } from "../../../data/network/api_client";
 import type { ProductRepositoryInterface } from "../../../repository/interface/product_interface";
@@ -130,8 +126,8 @@ describe("KivoProductDetailsLayout", () => {
     expect(within(topPage()).getByRole("button", { name: "Buy Now" })).toBeTruthy();
   });
 
-  it("keeps its own choice under another product's page, and leaving drops the extras", async () => {
-    const { answer, navigator, container } = await openPage(42);
+  it("keeps its own choice under another product's page, and a new opening starts afresh", async () => {
+    const { answer, navigator } = await openPage(42);
     await answer(productReply({ price: 100, discount_price: 0, ...options }));
     await choose("Blue");
     await choose("42");
@@ -151,8 +147,9 @@ describe("KivoProductDetailsLayout", () => {
       within(topPage()).getByRole("button", { name: "Blue" }).getAttribute("aria-pressed"),
     ).toBe("true");
 
-    await act(() => navigator.pop());
-    expect(container.read(productColorProvider).state).toBe(0);
-    expect(container.read(productSizeProvider).state).toBe(0);
+    await act(() => void navigator.pushNamed("/productDetailsView", 42));
+    await waitFor(() => expect(topPage().querySelector("[data-screen]")).toBeTruthy());
+    await answer(productReply({ price: 100, discount_price: 0, ...options }));
+    await waitFor(() => expect(shownPrice()).toBe("100.00"));
   });
 });
