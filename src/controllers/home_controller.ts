@@ -1,8 +1,9 @@
+import type { Category } from "../data/models/category/category";
 import { Dashboard } from "../data/models/dashboard/dashboard";
 import { dashboardRepositoryProvider } from "../repository/home_repository";
 import { unawaited } from "../utils/unawaited";
 import { AsyncStateNotifier } from "./async_state_notifier";
-import type { Ref } from "./container";
+import type { Container, Ref } from "./container";
 import { discountedProductsProvider, saleOfferProductsProvider } from "./home_product_strips";
 import { notifierProvider } from "./provider";
 import { replyBody } from "./reply_reader";
@@ -63,3 +64,10 @@ export const dashboardControllerProvider = notifierProvider(
   (ref) => new DashboardStateNotifier(ref),
   { userScoped: true },
 );
+
+/** The home data's categories once they have arrived; read, never loaded from here. */
+export function loadedHomeCategories(container: Container): readonly Category[] {
+  if (!container.exists(dashboardControllerProvider)) return [];
+  const home = container.read(dashboardControllerProvider).state;
+  return home.kind === "data" ? home.value.categories : [];
+}

@@ -7,17 +7,9 @@ import {
   obscureText1,
   obscureText2,
   obscureText3,
-  selectedBrandIndex,
-  selectedCategoryByIndex,
-  selectedColorIndex,
   selectedDeliveryAddress,
   selectedGiftDeliveryAddress,
-  selectedMaxPrice,
-  selectedMinPrice,
   selectedPayment,
-  selectedReviewIndex,
-  selectedSizeIndex,
-  selectedSortByIndex,
   selectedTabIndexProvider,
   selectedUserOrderIndexProvider,
   selectedUserProfileImage,
@@ -31,14 +23,6 @@ describe("the shared selection state", () => {
     ["selectedDeliveryAddress", selectedDeliveryAddress, null],
     ["selectedGiftDeliveryAddress", selectedGiftDeliveryAddress, null],
     ["selectedUserOrderIndexProvider", selectedUserOrderIndexProvider, 0],
-    ["selectedSortByIndex", selectedSortByIndex, null],
-    ["selectedReviewIndex", selectedReviewIndex, null],
-    ["selectedSizeIndex", selectedSizeIndex, null],
-    ["selectedColorIndex", selectedColorIndex, null],
-    ["selectedBrandIndex", selectedBrandIndex, null],
-    ["selectedCategoryByIndex", selectedCategoryByIndex, null],
-    ["selectedMinPrice", selectedMinPrice, null],
-    ["selectedMaxPrice", selectedMaxPrice, null],
     ["selectedUserProfileImage", selectedUserProfileImage, null],
     ["obscureText1", obscureText1, true],
     ["obscureText2", obscureText2, true],
@@ -50,9 +34,9 @@ describe("the shared selection state", () => {
 
   it("gives the first value back on reset", () => {
     const container = new Container();
-    container.read(selectedSortByIndex).state = 2;
-    container.invalidate(selectedSortByIndex);
-    expect(container.peek(selectedSortByIndex)).toBeNull();
+    container.read(selectedUserOrderIndexProvider).state = 2;
+    container.invalidate(selectedUserOrderIndexProvider);
+    expect(container.peek(selectedUserOrderIndexProvider)).toBe(0);
   });
 
   it("forgets the shopper's own choices at a user-scope reset and keeps the others", () => {

@@ -20,15 +20,6 @@ export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(
 );
 export const selectedUserOrderIndexProvider = stateProvider(() => 0, userScope);
 
-export const selectedSortByIndex = stateProvider<number | null>(() => null);
-export const selectedReviewIndex = stateProvider<number | null>(() => null);
-export const selectedSizeIndex = stateProvider<number | null>(() => null);
-export const selectedColorIndex = stateProvider<number | null>(() => null);
-export const selectedBrandIndex = stateProvider<number | null>(() => null);
-export const selectedCategoryByIndex = stateProvider<number | null>(() => null);
-export const selectedMinPrice = stateProvider<number | null>(() => null);
-export const selectedMaxPrice = stateProvider<number | null>(() => null);
-
 export const selectedUserProfileImage = stateProvider<PickedImage | null>(() => null, userScope);
 
 export const obscureText1 = stateProvider(() => true);

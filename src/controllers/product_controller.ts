@@ -7,7 +7,7 @@ import { productRepositoryProvider } from "../repository/product_repository";
 import { debugLog } from "../utils/debug_log";
 import type { Ref } from "./container";
 import { emptyPagedList, type Page, PagedListNotifier, type PagedListState } from "./paged_list";
-import { notifierProvider, providerFamily, StateController } from "./provider";
+import { notifierProvider, providerFamily } from "./provider";
 import { replyBody } from "./reply_reader";
 
 /** What a list screen changes in its filter before each first-page load. */
@@ -156,22 +156,6 @@ export class ProductStateNotifier extends PagedListNotifier<
  */
 export const productControllerProvider = providerFamily((_listId: number) =>
   notifierProvider((ref) => new ProductStateNotifier(ref), { autoRelease: true, userScoped: true }),
-);
-
-/**
- * The price slider's range of the list with this id, taken from that list's price bounds when
- * first asked for (0 to 5000 before any answer); afterwards only the slider changes it. It
- * lives as long as the list.
- */
-export const priceRangeProvider = providerFamily((listId: number) =>
-  notifierProvider(
-    (ref) => {
-      const bounds = ref.read(productControllerProvider(listId)).productFilters;
-      const range: PriceRange = { start: bounds?.minPrice ?? 0, end: bounds?.maxPrice ?? 5000 };
-      return new StateController(ref, range);
-    },
-    { autoRelease: true },
-  ),
 );
 
 let lastListId = 0;

@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  priceRangeProvider,
-  productControllerProvider,
-} from "../../src/controllers/product_controller";
+import { filterChoicesProvider } from "../../src/controllers/filter_choices_controller";
+import { productControllerProvider } from "../../src/controllers/product_controller";
 import { ProductFilterModel } from "../../src/data/models/product/product_filter_model";
 import { appForFile } from "./app_for_file";
 
@@ -181,20 +179,18 @@ describe("product list slots", () => {
   it("take the price range from the list's own bounds when first asked, then keep it", async () => {
     const notifier = list(1);
     const untouched = list(2);
-    const hold = (id: number) => app.hold(priceRangeProvider(id));
+    const choices = (id: number) => {
+      app.hold(filterChoicesProvider(id));
+      return app.container.read(filterChoicesProvider(id));
+    };
     await notifier.getProductsByCategory(store45);
     const bounds = notifier.productFilters;
-    hold(1);
-    hold(2);
 
-    expect(app.container.peek(priceRangeProvider(1))).toEqual({
-      start: bounds?.minPrice,
-      end: bounds?.maxPrice,
-    });
-    expect(app.container.peek(priceRangeProvider(2))).toEqual({ start: 0, end: 5000 });
-    app.container.read(priceRangeProvider(1)).state = { start: 10, end: 20 };
+    expect(choices(1).state.priceRange).toEqual({ start: bounds?.minPrice, end: bounds?.maxPrice });
+    expect(choices(2).state.priceRange).toEqual({ start: 0, end: 5000 });
+    choices(1).slidePrice({ start: 10, end: 20 });
     await notifier.getProductsByCategory(store45.withCriteria({ search: "e" }));
-    expect(app.container.peek(priceRangeProvider(1))).toEqual({ start: 10, end: 20 });
+    expect(choices(1).state.priceRange).toEqual({ start: 10, end: 20 });
     expect(untouched.products).toHaveLength(0);
   });
 });
