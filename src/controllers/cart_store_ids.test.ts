@@ -11,9 +11,6 @@ async function loaded(...storeIds: number[]) {
   return { container, selection, ids: container.read(storeIdsProvider) };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe("StoreIdsNotifier", () => {

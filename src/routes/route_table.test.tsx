@@ -14,10 +14,6 @@ beforeAll(() => {
   S.loadNow(new Locale("en"));
 });
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -22,7 +22,15 @@ export function AppBrandWidget(props: { showName: boolean }) {
     <div className={styles.row}>
       <span className={styles.logo}>
         {typeof logo === "string" && logo !== "" ? (
-          <NetworkImage src={logo} alt={shopName} fit="contain" placeholder={favicon} />
+          <NetworkImage
+            src={logo}
+            alt={shopName}
+            width={55}
+            height={55}
+            eager
+            fit="contain"
+            placeholder={favicon}
+          />
         ) : (
           favicon
         )}

@@ -8,7 +8,6 @@ import { sheetTransitionMs, showModalBottomSheet, useBottomSheet } from "./botto
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -30,8 +30,16 @@ export function currentPrice(product: Product): number {
   return product.discountPrice > 0 ? product.discountPrice : product.price;
 }
 
-/** The product's picture with its discount badge and, when none is left, the out-of-stock veil. */
-export function ProductPicture(props: { product: Product; fit: "cover" | "contain" }) {
+/**
+ * The product's picture with its discount badge and, when none is left, the out-of-stock veil;
+ * `width` and `height` are the size the card draws it at.
+ */
+export function ProductPicture(props: {
+  product: Product;
+  fit: "cover" | "contain";
+  width: number;
+  height: number;
+}) {
   const { product } = props;
   const text = useAppTextStyle();
   return (
@@ -40,6 +48,8 @@ export function ProductPicture(props: { product: Product; fit: "cover" | "contai
         className={styles.image}
         src={product.thumbnail}
         alt=""
+        width={props.width}
+        height={props.height}
         fit={props.fit}
         placeholder={
           <>

@@ -1,11 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { currencyProvider } from "../controllers/master_controller";
 import { Currency } from "../data/models/core/master_model";
 import { Product } from "../data/models/product/product";
 import { productJson } from "../data/models/product/product_fixtures";
 import { renderApp } from "../test_support/render_app";
+import { ltr } from "../utils/bidi";
 import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
 import { PopularProductCard } from "./popular_product_card";
 import { ProductCard } from "./product_card";
@@ -14,7 +15,6 @@ vi.mock("./add_cart_product_bottom_sheet_opener", () => ({
   openAddCartProductSheet: vi.fn(async () => {}),
 }));
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.clearAllMocks());
 
 type Card = ComponentType<{ product: Product; onTap: () => void }>;
@@ -40,14 +40,14 @@ describe.each(cards)("%s", (_, Card) => {
       "a discount",
       { discount_price: 80, discount_percentage: 10 },
       "-10.0%",
-      ["$80.00", "$100.00"],
+      [ltr("$80.00"), ltr("$100.00")],
     ],
-    ["no discount", { discount_price: 0, discount_percentage: 0 }, null, ["$100.00"]],
+    ["no discount", { discount_price: 0, discount_percentage: 0 }, null, [ltr("$100.00")]],
     [
       "a percentage without a price",
       { discount_price: 0, discount_percentage: 12.5 },
       "-12.5%",
-      ["$100.00"],
+      [ltr("$100.00")],
     ],
   ])("shows %s", async (_, fields, badge, prices) => {
     const { card, container } = await showCard(Card, product(fields));
@@ -65,7 +65,7 @@ describe.each(cards)("%s", (_, Card) => {
     expect(badges).toEqual(badge === null ? [] : [badge]);
     expect(
       within(card)
-        .getAllByText(/^\$/)
+        .getAllByText(/\$/)
         .map((p) => p.textContent),
     ).toEqual(prices);
     const struck = card.querySelector("s");
@@ -82,7 +82,7 @@ describe.each(cards)("%s", (_, Card) => {
         position: "suffix",
       });
     });
-    expect(within(card).getByText("50.00€")).toBeTruthy();
+    expect(within(card).getByText(ltr("50.00€"))).toBeTruthy();
   });
 
   it.each([

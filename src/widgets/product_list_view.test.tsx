@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { currencyProvider } from "../controllers/master_controller";
 import { Product } from "../data/models/product/product";
 import { productJson } from "../data/models/product/product_fixtures";
 import { renderApp } from "../test_support/render_app";
+import { ltr } from "../utils/bidi";
 import { GlobalFunction } from "../utils/global_function";
 import { ProductListView } from "./product_list_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const product = (fields: Record<string, unknown>) => Product.fromMap({ ...productJson, ...fields });
@@ -21,7 +19,7 @@ async function renderCard(shown: Product, onDelete?: () => void) {
   );
   const card = screen.getByRole("article");
   const price = (amount: number) =>
-    GlobalFunction.price(String(amount), app.container.read(currencyProvider).state);
+    ltr(GlobalFunction.price(String(amount), app.container.read(currencyProvider).state));
   return { ...app, card, onTap, price };
 }
 

@@ -1,5 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { cartReplyOf, cartServerAnswering } from "../controllers/cart_test_support";
 import { selectedTabIndexProvider } from "../controllers/more_controller";
 import { renderApp, routeNames } from "../test_support/render_app";
 import { ShoppingCartIcon } from "./shopping_cart_icon";
@@ -20,7 +21,10 @@ describe("ShoppingCartIcon", () => {
   });
 
   it("opens the cart page, not as a tab and not a purchase in one step, when signed in", async () => {
-    const { user, navigator } = await renderApp(<ShoppingCartIcon />, { signedIn: true });
+    const { user, navigator } = await renderApp(<ShoppingCartIcon />, {
+      signedIn: true,
+      overrides: [cartServerAnswering([cartReplyOf([])])],
+    });
     await user.click(screen.getByRole("button", { name: "Cart" }));
 
     expect(navigator.routes).toHaveLength(2);

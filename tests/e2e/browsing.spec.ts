@@ -96,6 +96,54 @@ test.describe("browsing", () => {
     }
   });
 
+  test("home's pictures come as WebP no larger than drawn, each with its size; only the first screen's load at once", async ({
+    page,
+  }) => {
+    const types = new Set<string>();
+    page.on("response", (response) => {
+      if (new URL(response.url()).pathname.startsWith("/demo-assets/")) {
+        types.add(response.headers()["content-type"] ?? "");
+      }
+    });
+    await openDashboard(page);
+    const home = homePage(page);
+    const banners = home.getByRole("region", { name: "Banners" }).locator("img");
+    await expect(banners.first()).toHaveJSProperty("complete", true);
+    await expect(home.locator("[data-product-id] img").first()).toHaveJSProperty("complete", true);
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    const pictures = await home.locator('img[src*="/demo-assets/"]').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => {
+        const frame = image.getBoundingClientRect();
+        return {
+          src: new URL(image.src).pathname,
+          size: [image.getAttribute("width"), image.getAttribute("height")],
+          loading: image.loading,
+          decoding: image.decoding,
+          top: frame.top,
+          boxWidth: frame.width,
+          naturalWidth: image.naturalWidth,
+        };
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(20);
+    for (const picture of pictures) {
+      expect(picture.size.map(Number), picture.src).toEqual([
+        expect.any(Number),
+        expect.any(Number),
+      ]);
+      expect(Math.min(...picture.size.map(Number)), picture.src).toBeGreaterThan(0);
+      expect(picture.decoding, picture.src).toBe("async");
+      if (picture.top > screenHeight) expect(picture.loading, picture.src).toBe("lazy");
+      // At twice its box's width, allowing for a banner's crop to cover a box of its own shape.
+      if (picture.naturalWidth > 0 && picture.boxWidth > 0) {
+        expect(picture.naturalWidth, picture.src).toBeLessThanOrEqual(picture.boxWidth * 2 * 1.2);
+      }
+    }
+    for (const banner of await banners.all())
+      await expect(banner).toHaveAttribute("loading", "eager");
+    expect([...types]).toEqual(["image/webp"]);
+  });
+
   test("a category opens its sub-categories, a sub-category its products, and the list pages on to the end", async ({
     page,
     shop,

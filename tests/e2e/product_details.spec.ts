@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { ltr } from "../../src/utils/bidi";
 import { openDashboard, tabButton, topScreen } from "./support/app_hooks";
 import { expect, type TestShop, test } from "./support/fixtures";
 
@@ -41,8 +42,8 @@ test.describe("product details", () => {
     await openDashboard(page, { token: "demo-token-3" });
     const details = await openShowcase(page);
     const price = details.getByTestId("details-price");
-    await expect(price).toHaveText("$80.00");
-    await expect(details.getByTestId("details-old-price")).toHaveText("$100.00");
+    await expect(price).toHaveText(ltr("$80.00"));
+    await expect(details.getByTestId("details-old-price")).toHaveText(ltr("$100.00"));
     await expect(details.getByText("-20.0 %")).toBeVisible();
 
     const colours = details.getByRole("group", { name: "Color" });
@@ -52,9 +53,9 @@ test.describe("product details", () => {
       "true",
     );
     await colours.getByRole("button", { name: "Blue" }).click();
-    await expect(price).toHaveText("$85.00");
+    await expect(price).toHaveText(ltr("$85.00"));
     await sizes.getByRole("button", { name: "41" }).click();
-    await expect(price).toHaveText("$87.00");
+    await expect(price).toHaveText(ltr("$87.00"));
 
     await bottomBar(details).getByRole("button", { name: "Add To Cart" }).click();
     await expect(page.getByRole("status")).toBeVisible();
@@ -88,7 +89,7 @@ test.describe("product details", () => {
     await details.getByRole("button", { name: "Back" }).click();
     await expect(tabButton(page, cartTab)).toContainText("1");
     await openShowcase(page);
-    await expect(topScreen(page).getByTestId("details-price")).toHaveText("$80.00");
+    await expect(topScreen(page).getByTestId("details-price")).toHaveText(ltr("$80.00"));
   });
 
   test("a refused Buy Now still opens the cart and shows the refusal", async ({ page, shop }) => {

@@ -27,7 +27,7 @@ async function storedSession() {
 }
 
 describe("AuthStateNotifier.login", () => {
-  it("sends the Part's body, stores user and token, and loads the addresses on a fresh notifier", async () => {
+  it("sends phone, password and the device's push token, stores user and token, and loads the addresses on a fresh notifier", async () => {
     const before = app.container.read(addressControllerProvider);
     const result = await auth().login(amina);
 

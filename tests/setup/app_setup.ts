@@ -1,3 +1,6 @@
+// First, so that its check runs after the other setups' cleanup of each test.
+import "./no_network";
+import "./quiet_debug_log";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import { selectedTabIndexProvider } from "../../controllers/more_controller";
 import { AppCarousel } from "../../data/models/dashboard/app_carousel";
@@ -26,9 +26,6 @@ vi.mock("../../widgets/carousel", () => ({
   ),
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const picture = (name: string) => `https://shop.test/${name}.png`;

@@ -1,5 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import { Category } from "../../data/models/category/category";
 import { ProductFilterModel } from "../../data/models/product/product_filter_model";
@@ -8,9 +8,6 @@ import { productRepositoryProvider } from "../../repository/product_repository";
 import { renderApp, routeNames } from "../../test_support/render_app";
 import SubCategoriesScreen from "./sub_categories_screen";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const quiet: ProductRepositoryInterface = {

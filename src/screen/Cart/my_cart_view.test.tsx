@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { cartReplyOf } from "../../controllers/cart_test_support";
 import { override, overrideWith, type Ref } from "../../controllers/container";
@@ -15,11 +15,9 @@ import { cartRepositoryProvider } from "../../repository/cart_repository";
 import type { CartRepositoryInterface } from "../../repository/interface/cart_interface";
 import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
+import { ltr } from "../../utils/bidi";
 import { KivoMyCartLayout } from "./my_cart_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -219,10 +217,10 @@ describe("KivoMyCartLayout", () => {
       },
     });
     const summary = await screen.findByRole("region", { name: "Order Summary" });
-    await waitFor(() => expect(within(summary).getByText("$40.50")).toBeTruthy());
-    expect(within(summary).getByText("-$0.00")).toBeTruthy();
+    await waitFor(() => expect(within(summary).getByText(ltr("$40.50"))).toBeTruthy());
+    expect(within(summary).getByText(`-${ltr("$0.00")}`)).toBeTruthy();
     expect(within(summary).getByText("VAT (5%)")).toBeTruthy();
-    expect(within(summary).getByText("$2.25")).toBeTruthy();
+    expect(within(summary).getByText(ltr("$2.25"))).toBeTruthy();
     expect(summary.textContent).not.toContain("null");
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartServerAnswering } from "../../controllers/cart_test_support";
 import { override } from "../../controllers/container";
 import { masterControllerProvider } from "../../controllers/master_controller";
@@ -15,9 +15,6 @@ import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
 import { WebViewArguments } from "./web_view_arguments";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

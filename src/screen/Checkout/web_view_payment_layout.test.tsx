@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import type { ApiReply } from "../../data/network/api_client";
 import type { OrderRepositoryInterface } from "../../repository/interface/order_interface";
@@ -7,16 +7,6 @@ import { orderRepositoryProvider } from "../../repository/order_repository";
 import { renderApp, routeNames } from "../../test_support/render_app";
 import { WebViewArguments } from "./web_view_arguments";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  // The test DOM would fetch the gateway's page; the frame's loads are played by the tests.
-  const { happyDOM } = window as { happyDOM?: { settings: { disableIframePageLoading: boolean } } };
-  if (happyDOM) happyDOM.settings.disableIframePageLoading = true;
-  const print = console.error.bind(console);
-  vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes("Iframe page loading is disabled")) print(...args);
-  });
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -3,12 +3,15 @@ import { describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import { selectedTabIndexProvider } from "../../controllers/more_controller";
 import { closeAppPortProvider } from "../../platform/close_app";
+import { standInShop } from "../../test_support/network_guard";
 import { type RenderAppOptions, renderApp, routeNames } from "../../test_support/render_app";
 import KivoDashboardView from "./dashboard_view";
 
 const tabs = ["Home", "Category", "New", "Cart", "More"];
 
 async function openDashboard(options: RenderAppOptions = {}) {
+  // The tabs load what they show; these tests are about the tabs, so the shop has nothing.
+  standInShop(() => ({ status: 404, body: { message: "Not found" } }));
   const closeApp = { close: vi.fn() };
   const app = await renderApp(<KivoDashboardView />, {
     ...options,

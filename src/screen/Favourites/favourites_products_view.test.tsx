@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import { productJson } from "../../data/models/product/product_fixtures";
 import type { ApiReply } from "../../data/network/api_client";
@@ -11,9 +11,6 @@ import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
 import FavouritesProductsView from "./favourites_products_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const product = (id: number, name: string) => ({ ...productJson, id, name });

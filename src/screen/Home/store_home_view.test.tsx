@@ -150,7 +150,6 @@ function pullDown() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.stubGlobal("IntersectionObserver", EverythingInView);
 });
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { override } from "../../controllers/container";
 import { selectedTabIndexProvider } from "../../controllers/more_controller";
 import { User } from "../../data/models/authentication/user";
@@ -56,7 +56,6 @@ const tiles = (name: string) =>
 const picture = () => document.querySelector<HTMLImageElement>("section img")?.src;
 const dialog = () => screen.queryByRole("dialog");
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe("the More tab for a guest", () => {
@@ -152,7 +151,7 @@ describe("logging out", () => {
     expect(within(confirmDialog).queryByRole("button", { name: "Confirm" })).toBeNull();
 
     await act(async () => shop.logout.resolve({ statusCode: 200, data: { message: "Bye" } }));
-    await vi.waitFor(() => expect(routeNames(navigator)).toEqual(["/login"]));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(["/login"]));
     expect(hive.userIsLoggedIn()).toBe(false);
     expect(await hive.getUserInfo()).toBeNull();
     expect(container.peek(selectedTabIndexProvider)).toBe(0);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import type { ApiReply } from "../../data/network/api_client";
 import type { OrderRepositoryInterface } from "../../repository/interface/order_interface";
@@ -7,9 +7,6 @@ import { orderRepositoryProvider } from "../../repository/order_repository";
 import { deferred } from "../../test_support/deferred";
 import { renderApp } from "../../test_support/render_app";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -112,7 +112,14 @@ function OrderBody(props: { details: OrderDetails }) {
           className={styles.store}
           style={{ background: GlobalFunction.getContainerColor().css }}
         >
-          <NetworkImage className={styles.storeLogo} src={order.store.logo} alt="" fit="cover" />
+          <NetworkImage
+            className={styles.storeLogo}
+            src={order.store.logo}
+            alt=""
+            width={48}
+            height={48}
+            fit="cover"
+          />
           <span className={styles.storeName} style={text.bodyText}>
             {order.store.name}
           </span>

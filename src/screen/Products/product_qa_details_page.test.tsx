@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../data/models/authentication/user";
 import { renderApp } from "../../test_support/render_app";
 import ProductQADetailsPage from "./product_qa_details_page";
 import { questionJson, questionServer } from "./questions/question_test_server";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -79,7 +79,6 @@ async function openProfile(options: {
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 const badgeButtons = (name: "Unverified" | "Verified") => screen.queryAllByRole("button", { name });
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

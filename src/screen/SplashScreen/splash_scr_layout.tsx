@@ -25,7 +25,15 @@ export function SplashScrLayout() {
       <div className={styles.page}>
         <div className={styles.logo}>
           {typeof stored === "string" && stored !== "" ? (
-            <NetworkImage src={stored} alt="Kivocart" fit="contain" placeholder={asset} />
+            <NetworkImage
+              src={stored}
+              alt="Kivocart"
+              width={200}
+              height={100}
+              eager
+              fit="contain"
+              placeholder={asset}
+            />
           ) : (
             asset
           )}

@@ -7,7 +7,6 @@ import { failedReply, sizeScrollArea, storeServer, storesReply } from "./widget/
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

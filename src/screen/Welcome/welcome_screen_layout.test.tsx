@@ -5,7 +5,6 @@ import WelcomeScreenLayout from "./welcome_screen_layout";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

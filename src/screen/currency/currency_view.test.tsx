@@ -3,6 +3,7 @@ import { override } from "../../controllers/container";
 import { masterControllerProvider } from "../../controllers/master_controller";
 import { masterRepositoryProvider } from "../../repository/master_repository";
 import { renderApp } from "../../test_support/render_app";
+import { ltr } from "../../utils/bidi";
 import { usePrice } from "../../utils/use_price";
 
 const masterSettings = {
@@ -52,18 +53,18 @@ describe("CurrencyView", () => {
       expect(entries().map((b) => b.textContent)).toEqual(["$US Dollar", "€Euro", "EUREuro"]),
     );
     expect(ticked()).toEqual(["$US Dollar"]);
-    expect(shownPrice()).toBe("$250.00");
+    expect(shownPrice()).toBe(ltr("$250.00"));
   });
 
   it("moves the tick and converts every shown price at once, the symbol placed as the shop's", async () => {
     const { user } = await openCurrencyScreen();
     await user.click(await screen.findByRole("button", { name: "€ Euro" }));
     expect(ticked()).toEqual(["€Euro", "EUREuro"]);
-    expect(shownPrice()).toBe("€230.00");
+    expect(shownPrice()).toBe(ltr("€230.00"));
 
     await user.click(screen.getByRole("button", { name: "$ US Dollar" }));
     expect(ticked()).toEqual(["$US Dollar"]);
-    expect(shownPrice()).toBe("$250.00");
+    expect(shownPrice()).toBe(ltr("$250.00"));
   });
 
   it("offers nothing when the master settings never came", async () => {

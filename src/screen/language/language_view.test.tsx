@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { startAppLocale } from "../../app/app_locale";
@@ -51,7 +51,6 @@ const ticked = () =>
 beforeEach(() => {
   S.loadNow(new Locale("en"));
   LanguageLayout.searchController.text = "";
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,7 +59,7 @@ describe("LanguageView", () => {
   it("stores English on a first visit and ticks the United States", async () => {
     const { settingsBox, navigator } = await startApp();
     await openLanguageScreen(navigator);
-    await vi.waitFor(() => expect(settingsBox.get(SettingsKeys.appLocal)).toBe("en"));
+    await waitFor(() => expect(settingsBox.get(SettingsKeys.appLocal)).toBe("en"));
     expect(ticked()).toEqual(["United States"]);
     expect(console.debug).toHaveBeenCalledWith("Initial app local is save on local");
   });
@@ -109,8 +108,8 @@ describe("LanguageView", () => {
     const { navigator, user } = await startApp();
     await openLanguageScreen(navigator);
     await user.type(screen.getByRole("searchbox"), "ban");
-    act(() => navigator.pop());
-    await vi.waitFor(() => expect(screen.queryByRole("searchbox")).toBeNull());
+    await act(async () => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole("searchbox")).toBeNull());
 
     await openLanguageScreen(navigator);
     expect((screen.getByRole("searchbox") as HTMLInputElement).value).toBe("ban");

@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { AddressModel } from "../../../data/models/address/address_model";
 import type { ApiReply } from "../../../data/network/api_client";
@@ -8,9 +8,6 @@ import type { AddressRepositoryInterface } from "../../../repository/interface/a
 import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

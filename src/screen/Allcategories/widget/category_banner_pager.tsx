@@ -88,6 +88,8 @@ function BannerPage(props: { banner: AppCarousel }) {
       <NetworkImage
         src={props.banner.thumbnail}
         alt={props.banner.title}
+        width={270}
+        height={150}
         fit="cover"
         placeholder={
           <span

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import {
   selectedDeliveryAddress,
@@ -14,9 +14,6 @@ import { renderApp, routeNames } from "../../../test_support/render_app";
 import { addressLineOf } from "./address_card";
 import { openAddressModalBottomSheet } from "./address_modal_bottom_sheet_opener";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -26,7 +26,14 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
     >
       {banners.map((banner) => (
         <div key={banner.id} className={styles.banner}>
-          <NetworkImage src={banner.thumbnail} alt={banner.title} fit="cover" />
+          <NetworkImage
+            src={banner.thumbnail}
+            alt={banner.title}
+            width={366}
+            height={160}
+            eager
+            fit="cover"
+          />
         </div>
       ))}
     </Carousel>

@@ -1,15 +1,11 @@
 import { act, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { override } from "../../../controllers/container";
 import { saleOffersListControllerProvider } from "../../../controllers/sale_offers_controller";
 import { CurrentSaleOffer } from "../../../data/models/sale_offers_list_model/current_sale_offer";
 import { saleOffersRepositoryProvider } from "../../../repository/sale_offers_repository";
 import { renderApp } from "../../../test_support/render_app";
 import { SaleOfferStatusStrip } from "./sale_offer_status_strip";
-
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 
 const runningOffer = CurrentSaleOffer.fromMap({
   id: 1,

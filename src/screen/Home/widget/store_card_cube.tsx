@@ -16,7 +16,7 @@ export function StoreCardCube(props: { store: Store; onTap: () => void }) {
       aria-label={props.store.name}
       onClick={props.onTap}
     >
-      <NetworkImage src={props.store.logo} alt="" fit="contain" />
+      <NetworkImage src={props.store.logo} alt="" width={62} height={62} fit="contain" />
     </button>
   );
 }

@@ -96,7 +96,14 @@ function ShopIcon() {
   return (
     <span className={styles.icon} style={{ width: w(38), height: w(38) }}>
       {typeof logo === "string" && logo !== "" ? (
-        <NetworkImage src={logo} alt="" fit="contain" placeholder={favicon} />
+        <NetworkImage
+          src={logo}
+          alt=""
+          width={38}
+          height={38}
+          fit="contain"
+          placeholder={favicon}
+        />
       ) : (
         favicon
       )}

@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { Order } from "../../../data/models/order/order";
 import {
@@ -10,9 +10,6 @@ import type { DownloadReport } from "../../../platform/document_download_protoco
 import { renderApp } from "../../../test_support/render_app";
 import { OrderDocumentButton } from "./order_document_button";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Override, override } from "../../../controllers/container";
 import { currencyProvider } from "../../../controllers/master_controller";
 import { Currency } from "../../../data/models/core/master_model";
@@ -9,14 +9,12 @@ import type { ProductRepositoryInterface } from "../../../repository/interface/p
 import { productRepositoryProvider } from "../../../repository/product_repository";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { ProductChoiceScope } from "../../../widgets/product_choice_scope";
 import { detailsOf, options } from "./details_test_support";
 import { KivoProductDescription } from "./kivo_product_description";
 import { ProductAttributes, ProductSizePicker } from "./product_options";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** A favourites server whose toggle answers the test hands out one by one. */
@@ -102,8 +100,8 @@ describe("the price of the chosen colour and size", () => {
         ["Size", "41"],
       ],
       // 80 + 5 + 2, at the display rate of 2.
-      shown: "$174.00",
-      struck: "$200.00",
+      shown: ltr("$174.00"),
+      struck: ltr("$200.00"),
       discount: "-20.0 %",
     },
     {
@@ -113,7 +111,7 @@ describe("the price of the chosen colour and size", () => {
         ["Color", ""],
         ["Size", "42"],
       ],
-      shown: "$212.00",
+      shown: ltr("$212.00"),
       struck: null,
       discount: null,
     },
@@ -121,7 +119,7 @@ describe("the price of the chosen colour and size", () => {
       case: "without options: the price alone",
       fields: { price: 12.5, discount_price: 0, colors: [], sizes: [] },
       picks: [],
-      shown: "$25.00",
+      shown: ltr("$25.00"),
       struck: null,
       discount: null,
     },
@@ -148,10 +146,10 @@ describe("the price of the chosen colour and size", () => {
     expect(chips("Color", 0).map((c) => c.textContent)).toEqual(["Red", "Blue", "Green"]);
     expect(chips("Size", 0).map((c) => c.textContent)).toEqual(["xl", "41", "42"]);
     // (10 + 1 + 0) doubled: red and xl.
-    expect(prices()).toEqual(["$22.00", "$22.00"]);
+    expect(prices()).toEqual([ltr("$22.00"), ltr("$22.00")]);
 
     await tap(chips("Color", 0)[2] as HTMLElement);
-    expect(prices()).toEqual(["$25.00", "$22.00"]);
+    expect(prices()).toEqual([ltr("$25.00"), ltr("$22.00")]);
     expect(chips("Color", 0).map((c) => c.getAttribute("aria-pressed"))).toEqual([
       "false",
       "false",
@@ -164,7 +162,7 @@ describe("the price of the chosen colour and size", () => {
     ]);
     await tap(chips("Size", 1)[2] as HTMLElement);
     // (10 + 1 + 3.5) doubled: red and 42.
-    expect(prices()).toEqual(["$25.00", "$29.00"]);
+    expect(prices()).toEqual([ltr("$25.00"), ltr("$29.00")]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartReplyOf } from "../../../controllers/cart_test_support";
 import { override } from "../../../controllers/container";
 import type { ProductChoiceNotifier } from "../../../controllers/product_choice_controller";
@@ -13,9 +13,6 @@ import { ProductChoiceScope, useProductChoice } from "../../../widgets/product_c
 import { detailsOf, options } from "./details_test_support";
 import { ProductDetailsBottomBar } from "./product_details_bottom_bar";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** A cart server whose add answers wait until the test gives them. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { masterControllerProvider } from "../../../controllers/master_controller";
 import { detailedProductJson } from "../../../data/models/product/product_fixtures";
@@ -9,6 +9,7 @@ import { masterRepositoryProvider } from "../../../repository/master_repository"
 import { productRepositoryProvider } from "../../../repository/product_repository";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { KivoProductDetailsLayout } from "../product_details_view";
 import { options } from "./details_test_support";
 
@@ -28,9 +29,6 @@ vi.mock("../reviews/similar_products_widget", () => ({
   SimilarProductsWidget: () => <section data-section="similar" />,
 }));
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const productReply = (fields: Record<string, unknown>): ApiReply => ({
@@ -131,18 +129,18 @@ describe("KivoProductDetailsLayout", () => {
     await answer(productReply({ price: 100, discount_price: 0, ...options }));
     await choose("Blue");
     await choose("42");
-    expect(shownPrice()).toBe("108.50");
+    expect(shownPrice()).toBe(ltr("108.50"));
 
     // Another product over it, with its own choice.
-    await act(() => void navigator.pushNamed("/productDetailsView", 7));
+    await act(async () => void navigator.pushNamed("/productDetailsView", 7));
     await waitFor(() => expect(topPage().querySelector("[data-screen]")).toBeTruthy());
     await answer(productReply({ id: 7, price: 50, discount_price: 0, ...options }));
-    await waitFor(() => expect(shownPrice()).toBe("50.00"));
+    await waitFor(() => expect(shownPrice()).toBe(ltr("50.00")));
     await choose("");
-    expect(shownPrice()).toBe("52.50");
+    expect(shownPrice()).toBe(ltr("52.50"));
 
-    await act(() => navigator.pop());
-    await waitFor(() => expect(shownPrice()).toBe("108.50"));
+    await act(async () => void navigator.pop());
+    await waitFor(() => expect(shownPrice()).toBe(ltr("108.50")));
     expect(
       within(topPage()).getByRole("button", { name: "Blue" }).getAttribute("aria-pressed"),
     ).toBe("true");
@@ -150,6 +148,6 @@ describe("KivoProductDetailsLayout", () => {
     await act(() => void navigator.pushNamed("/productDetailsView", 42));
     await waitFor(() => expect(topPage().querySelector("[data-screen]")).toBeTruthy());
     await answer(productReply({ price: 100, discount_price: 0, ...options }));
-    await waitFor(() => expect(shownPrice()).toBe("100.00"));
+    await waitFor(() => expect(shownPrice()).toBe(ltr("100.00")));
   });
 });

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../../test_support/render_app";
 import { detailsOf } from "./details_test_support";
 import { ProductGalleryView } from "./product_gallery_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  // The test document fetches no framed page (it notes each one it skips).
-  const { happyDOM } = window as { happyDOM?: { settings: { disableIframePageLoading: boolean } } };
-  if (happyDOM) happyDOM.settings.disableIframePageLoading = true;
-});
 afterEach(() => vi.restoreAllMocks());
 
 const thumbnail = (id: number, fields: Record<string, unknown>) => ({

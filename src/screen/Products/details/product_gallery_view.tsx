@@ -24,7 +24,7 @@ export function ProductGalleryView(props: { productDetails: ProductDetails }) {
         onPageChanged={setCurrentPage}
         buildPage={(index) => {
           const thumbnail = thumbnails[index];
-          return thumbnail ? <GalleryPage thumbnail={thumbnail} /> : null;
+          return thumbnail ? <GalleryPage thumbnail={thumbnail} first={index === 0} /> : null;
         }}
       />
       <div className={styles.dots} aria-hidden="true" data-testid="gallery-dots">
@@ -39,12 +39,20 @@ export function ProductGalleryView(props: { productDetails: ProductDetails }) {
   );
 }
 
-function GalleryPage(props: { thumbnail: Thumbnail }) {
+function GalleryPage(props: { thumbnail: Thumbnail; first: boolean }) {
   const { thumbnail } = props;
   switch (thumbnail.kind) {
     case "image":
       return (
-        <NetworkImage className={styles.picture} src={thumbnail.address} alt="" fit="contain" />
+        <NetworkImage
+          className={styles.picture}
+          src={thumbnail.address}
+          alt=""
+          width={390}
+          height={420}
+          eager={props.first}
+          fit="contain"
+        />
       );
     case "video":
       return <VideoPlayer videoUrl={thumbnail.address} />;

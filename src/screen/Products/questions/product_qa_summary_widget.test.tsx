@@ -1,13 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../../data/models/authentication/user";
 import { renderApp, routeNames } from "../../../test_support/render_app";
 import { ProductQASummaryWidget } from "./product_qa_summary_widget";
 import { questionJson, questionServer } from "./question_test_server";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { useRead, useWatch } from "../../../controllers/provider";
 import {
@@ -16,9 +16,6 @@ import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
 import { ProductDetailsAndReview } from "./product_details_and_review";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const details = ProductDetails.fromMap({

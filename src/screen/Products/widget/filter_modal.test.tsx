@@ -13,7 +13,6 @@ import { failedReply, pageReply, productServer, sizeScrollArea } from "./product
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -22,7 +22,7 @@ export function StoreInfoCard(props: { details: StoreDetails }) {
   return (
     <section className={styles.band} style={{ background: colors.primaryColor.css }}>
       <span className={styles.logo} style={{ width: r(64), height: r(64) }}>
-        <NetworkImage src={details.logo} alt="" fit="cover" />
+        <NetworkImage src={details.logo} alt="" width={64} height={64} eager fit="cover" />
       </span>
       <div className={styles.texts}>
         <h1 className={styles.name}>
@@ -60,7 +60,7 @@ export function StoreBanners(props: { banners: readonly Carousel[] }) {
     <ul className={styles.banners} aria-label="Banners">
       {props.banners.map((banner) => (
         <li key={banner.id} className={styles.banner} style={{ width: w(260) }}>
-          <NetworkImage src={banner.thumbnail} alt="" fit="cover" />
+          <NetworkImage src={banner.thumbnail} alt="" width={260} height={87} eager fit="cover" />
         </li>
       ))}
     </ul>

@@ -1,13 +1,10 @@
 import { screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TaskResult } from "../../../data/models/common/task_result";
 import { renderApp } from "../../../test_support/render_app";
 import { authFakes, recordMoves } from "../test_fakes";
 import { OriginalPasswordLayoutName } from "./change_password_layout";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 async function openChangePassword() {

@@ -19,7 +19,6 @@ import { ConfirmOTPLayout, profileVerifiedCloseMs } from "./confirm_otp_layout";
 beforeEach(() => {
   // user-event waits on timers that are held still here, so the tests use plain events.
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { obscureText1 } from "../../../controllers/more_controller";
 import { TaskResult } from "../../../data/models/common/task_result";
 import { deferred } from "../../../test_support/deferred";
@@ -7,9 +7,6 @@ import { renderApp } from "../../../test_support/render_app";
 import { authFakes, recordMoves } from "../test_fakes";
 import { LoginLayout } from "./login_layout";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 async function openLogin(options: { signedIn?: boolean } = {}) {

@@ -1,13 +1,10 @@
 import { screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../../test_support/render_app";
 import { ConfirmOTPScreenArguments } from "../confirm_otp_screen_arguments";
 import { authFakes, recordMoves } from "../test_fakes";
 import { PasswordRecoveryScreen } from "./recover_password";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const settings = {

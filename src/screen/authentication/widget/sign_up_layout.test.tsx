@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Register } from "../../../data/models/authentication/register";
 import { TaskResult } from "../../../data/models/common/task_result";
 import type { AllCountryModel } from "../../../data/models/country/all_country_model";
@@ -8,9 +8,6 @@ import { renderApp } from "../../../test_support/render_app";
 import { authFakes, countryList, recordMoves } from "../test_fakes";
 import { SignUpLayout } from "./sign_up_layout";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const shopCountries = countryList([

@@ -42,7 +42,14 @@ function BlogImageWidget(props: { thumbnail: string; isNew: boolean }) {
   const text = useAppTextStyle();
   return (
     <div className={styles.picture} style={{ height: h(146) }}>
-      <NetworkImage src={props.thumbnail} alt="" fit="cover" placeholder={placeholder} />
+      <NetworkImage
+        src={props.thumbnail}
+        alt=""
+        width={358}
+        height={146}
+        fit="cover"
+        placeholder={placeholder}
+      />
       {props.isNew && (
         <span
           className={styles.newLabel}

@@ -78,7 +78,6 @@ async function openPost(
   return { ...app, asked, launched, open };
 }
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe("sharing a post", () => {

@@ -75,7 +75,7 @@ function BlogDetailsCard(props: { blog: Blog }) {
       </h2>
       <div className={styles.author}>
         <span className={styles.avatar} style={{ width: r(44), height: r(44) }}>
-          <NetworkImage src={blog.postBy.profilePhoto} alt="" />
+          <NetworkImage src={blog.postBy.profilePhoto} alt="" width={44} height={44} eager />
         </span>
         <div className={styles.byline}>
           {/* The author and the date keep their own reading order in the Arabic layout. */}
@@ -88,7 +88,7 @@ function BlogDetailsCard(props: { blog: Blog }) {
         </span>
       </div>
       <div className={styles.thumbnail} style={{ height: h(136) }}>
-        <NetworkImage src={blog.thumbnail} alt="" fit="cover" />
+        <NetworkImage src={blog.thumbnail} alt="" width={326} height={136} fit="cover" eager />
       </div>
       <HtmlContent html={blog.description} className={styles.body} />
     </DetailsCard>

@@ -21,7 +21,7 @@ export function LanguageCard(props: { entry: LanguageEntry; onTap: () => void })
   return (
     <SelectionCard selected={selected} onTap={props.onTap}>
       <span className={styles.flag} style={{ width: w(40) }}>
-        <NetworkImage src={assetUrl(props.entry.flag)} alt="" fit="cover" />
+        <NetworkImage src={assetUrl(props.entry.flag)} alt="" width={40} height={27} fit="cover" />
       </span>
       <span style={{ ...text.bodyText, marginInlineStart: w(20) }}>{props.entry.name}</span>
     </SelectionCard>

@@ -66,7 +66,6 @@ const channelButtons = () =>
 beforeEach(() => {
   SupportLayout.subjectController.text = "";
   SupportLayout.messageController.text = "";
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
