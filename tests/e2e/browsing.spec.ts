@@ -188,8 +188,8 @@ test.describe("browsing", () => {
       category_id: "1",
     });
     await scrollUntilPageAsked(list, shop, 3);
-    // The failure is told and the products shown stay.
-    await expect(page.getByRole("status")).toContainText("Exception");
+    // The failure shows under the products, which stay.
+    await expect(list.getByRole("alert")).toContainText("Exception");
     await expect(list.locator('[data-product-id="40"]')).toBeVisible();
     await expect
       .poll(async () => {

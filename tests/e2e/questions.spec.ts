@@ -61,17 +61,23 @@ test.describe("questions and answers", () => {
       query: { page: "2" },
       times: 1,
     });
-    // Scrolled only until page 2 has been asked for again: once that page has arrived, one
-    // more scroll to the end would rightly ask for page 3 as well.
-    await expect
-      .poll(async () => {
-        const asked = (await pagesAsked(shop, 45)).filter((s) => s === "?page=2&limit=10");
-        if (asked.length < 2) await scrollListToEnd(page);
-        return asked.length;
-      })
-      .toBe(2);
-    await expect(page.getByRole("status")).toContainText("Exception");
+    // Scrolled only until page 2 has been asked for once, then again: once that page has
+    // arrived, one more scroll to the end would rightly ask for page 3 as well.
+    const pageTwoAsked = async (times: number) =>
+      expect
+        .poll(async () => {
+          const asked = (await pagesAsked(shop, 45)).filter((s) => s === "?page=2&limit=10");
+          if (asked.length < times) await scrollListToEnd(page);
+          return asked.length;
+        })
+        .toBe(times);
+    await pageTwoAsked(1);
+    // The failure shows under the questions kept, with a way to ask again.
+    await expect(questions.getByRole("alert")).toContainText("Exception");
+    await expect(questions.getByRole("article")).toHaveCount(10);
+    await pageTwoAsked(2);
     await expect(questions.getByRole("article")).toHaveCount(20);
+    await expect(questions.getByRole("alert")).toHaveCount(0);
     await expect
       .poll(async () => {
         await scrollListToEnd(page);
