@@ -1,6 +1,7 @@
 import { useAppTextStyle } from "../constants/app_text_style";
 import { FixedTexts } from "../constants/fixed_texts";
 import { useColors } from "../constants/theme";
+import { GlobalFunction } from "../utils/global_function";
 import styles from "./error_view.module.css";
 
 /**
@@ -28,7 +29,12 @@ export function ErrorView(props: {
       <button
         type="button"
         className={styles.retry}
-        style={{ borderColor: colors.primaryColor.css, color: colors.primaryColor.css }}
+        style={{
+          // Filled, so that it stands out on a page of the brand colour too (the New tab).
+          background: GlobalFunction.getContainerColor().css,
+          borderColor: colors.primaryColor.css,
+          color: colors.primaryColor.css,
+        }}
         onClick={props.onRetry}
       >
         {FixedTexts.tryAgain}
