@@ -32,7 +32,7 @@ const statusBarColor = new Color(0xff2d2d37);
 
 /** The home page under its pinned search header. */
 export function StoreHomeViewLayout() {
-  const isLoading = useWatch(subCategoryStateNotifierProvider);
+  const { busy: isLoading } = useWatch(subCategoryStateNotifierProvider);
   const home = useRead(dashboardControllerProvider);
   const page = useRef<HTMLDivElement>(null);
   const shown = useShown(page);
