@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { Dashboard } from "../../../data/models/dashboard/dashboard";
 import { Carousel } from "../../../widgets/carousel";
 import { NetworkImage } from "../../../widgets/network_image";
@@ -14,17 +14,10 @@ const autoplayDelayMs = 3000;
 export function CarouselWidget(props: { dashboard: Dashboard }) {
   const { banners } = props.dashboard;
   const [current, setCurrent] = useState(0);
-  if (banners.length === 0) return null;
-  return (
-    <Carousel
-      className={styles.carousel}
-      label="Banners"
-      loop
-      autoplayDelayMs={autoplayDelayMs}
-      onSelect={setCurrent}
-      overlay={<BannerDots count={banners.length} current={current} />}
-    >
-      {banners.map((banner) => (
+  // The same slide elements at every turn, so that a turn redraws only the dots.
+  const slides = useMemo(
+    () =>
+      banners.map((banner) => (
         <div key={banner.id} className={styles.banner}>
           <NetworkImage
             src={banner.thumbnail}
@@ -35,7 +28,20 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
             fit="cover"
           />
         </div>
-      ))}
+      )),
+    [banners],
+  );
+  if (banners.length === 0) return null;
+  return (
+    <Carousel
+      className={styles.carousel}
+      label="Banners"
+      loop
+      autoplayDelayMs={autoplayDelayMs}
+      onSelect={setCurrent}
+      overlay={<BannerDots count={banners.length} current={current} />}
+    >
+      {slides}
     </Carousel>
   );
 }
