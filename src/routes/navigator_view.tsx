@@ -2,6 +2,7 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -60,6 +61,21 @@ export function useBackHandler(handler: BackHandler): void {
     if (entryId === undefined) return;
     return navigator.addBackHandler(entryId, () => latest.current());
   }, [navigator, entryId]);
+}
+
+/**
+ * The address of what the caller's route shows inside itself (the dashboard's tab), and its
+ * setter: the history follows it, and the forward button may set it.
+ */
+export function useInnerPath(): readonly [string | null, (path: string | null) => void] {
+  const navigator = useNavigator();
+  const entryId = useContext(RouteContext)?.id ?? -1;
+  const path = useSyncExternalStore(navigator.subscribe, () => navigator.innerPathOf(entryId));
+  const setPath = useCallback(
+    (next: string | null) => navigator.setInnerPath(entryId, next),
+    [navigator, entryId],
+  );
+  return [path, setPath];
 }
 
 /** Draws the navigator's routes: the top one live, the ones below kept alive but inert. */
@@ -149,6 +165,7 @@ function RouteLayer(props: {
       inert={!isTop}
       aria-hidden={!isTop || undefined}
       data-layer={route.kind}
+      data-phase={entry.phase}
       data-route={route.settings.name ?? undefined}
       tabIndex={-1}
       onFocus={(event) => {

@@ -33,12 +33,14 @@ addPlugins([
   },
 ]);
 
-// The app shell, cached at install, and every navigation answered with it.
+// The app shell, cached at install, and every navigation answered with it, offline too: each
+// of the app's addresses opens in it. The shop's own pages (the calls, the payment pages, a
+// shared blog post) go to the shop.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), {
-    denylist: [/^\/api\//, /^\/__demo\//, /^\/payment\//],
+    denylist: [/^\/api\//, /^\/__demo\//, /^\/payment\//, /^\/blog\//],
   }),
 );
 

@@ -261,8 +261,12 @@ test.describe("browsing", () => {
       .poll(async () => (await shop.journal("/api/favorite-add-or-remove")).length)
       .toBe(1);
 
+    // The reload keeps the page, and the page loads its list again.
     await page.reload();
-    cards = await openFavourites();
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "FavouritesProductsView", {
+      timeout: 8000,
+    });
+    cards = screenNamed(page, "FavouritesProductsView").getByRole("article");
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: "Velvet Wrap Dress" })).toHaveCount(0);
 

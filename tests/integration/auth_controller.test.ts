@@ -4,10 +4,12 @@ import { authControllerProvider } from "../../src/controllers/auth_controller";
 import { profileInfoControllerProvider } from "../../src/controllers/profile_controller";
 import { Register } from "../../src/data/models/authentication/register";
 import { User } from "../../src/data/models/authentication/user";
+import { Locale, S } from "../../src/generated/l10n";
 import { keepDocument, keptDocument } from "../../src/platform/document_download_store";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile();
+const s = S.loadNow(new Locale("en"));
 
 const auth = () => app.container.read(authControllerProvider);
 const amina = { phone: "01711000001", password: "demo1234" };
@@ -379,5 +381,35 @@ describe("AuthStateNotifier.deleteAccount", () => {
     const result = await auth().deleteAccount();
     expect([result.isSuccess, result.message]).toEqual([false, "Injected failure"]);
     expect(await storedSession()).toEqual({ token: "demo-token-3", user: "Lena Brandt" });
+  });
+});
+
+describe("a guest", () => {
+  it.each([
+    {
+      path: "/api/change-password",
+      run: () =>
+        auth().changePassword({ currentPassword: "a", password: "b", passwordConfirmation: "b" }),
+    },
+    {
+      path: "/api/update-profile",
+      run: () => auth().updateProfile({ photo: null, user: new User({ name: "A" }) }),
+    },
+    { path: "/api/delete-account", run: () => auth().deleteAccount() },
+  ])("sends nothing to $path and is told to sign in", async ({ path, run }) => {
+    const result = await run();
+
+    expect([result.isSuccess, result.message]).toEqual([false, s.youAreNotLoggedIn]);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
+    expect(await app.shop.journal(path)).toEqual([]);
+  });
+
+  it("signs out on this phone alone, asking the server nothing", async () => {
+    await app.hive.saveUserInfo(new User({ name: "Amina Rahman" }));
+    const result = await auth().logout();
+
+    expect(result.isSuccess).toBe(true);
+    expect(await storedSession()).toEqual({ token: null, user: null });
+    expect(await app.shop.journal("/api/logout")).toEqual([]);
   });
 });

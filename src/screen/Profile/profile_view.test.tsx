@@ -151,6 +151,8 @@ describe("verifying the account", () => {
           index
         ] as HTMLElement;
         await user.click(badge);
+        // The code page asks for its code as it opens.
+        await act(async () => {});
         expect(routeNames(navigator).at(-1)).toBe("/confirmOTP");
         const args = navigator.routes.at(-1)?.settings.arguments;
         expect(args).toEqual(new ConfirmOTPScreenArguments(address, false, true));

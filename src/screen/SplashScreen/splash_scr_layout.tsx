@@ -1,11 +1,11 @@
 import { ConnectivityWrapper } from "../../app/connectivity";
+import { useBoxListenable } from "../../app/use_box_listenable";
 import { useRead } from "../../controllers/provider";
 import { Assets } from "../../gen/assets.gen";
 import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../../repository/common/hive_interface/use_box";
 import { NetworkImage } from "../../widgets/network_image";
 import styles from "./splash.module.css";
 

@@ -1,7 +1,6 @@
 import { useColors } from "../../../constants/theme";
 import { selectedUserProfileImage } from "../../../controllers/more_controller";
-import { useContainer, useWatch } from "../../../controllers/provider";
-import { GlobalFunction } from "../../../utils/global_function";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { r } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { useStoredUser } from "../../More/widget/stored_user";
@@ -15,8 +14,8 @@ import styles from "./profile_picture.module.css";
  */
 export function ProfilePicture() {
   const colors = useColors();
-  const container = useContainer();
   const picked = useWatch(selectedUserProfileImage);
+  const picker = useRead(selectedUserProfileImage);
   const pickedUrl = usePickedPictureUrl(picked?.file ?? null);
   const photo = useStoredUser()?.profilePhoto || placeholderPictureUrl;
   const diameter = r(100);
@@ -32,9 +31,7 @@ export function ProfilePicture() {
         className={styles.camera}
         aria-label="Choose a picture"
         style={{ width: r(32), height: r(32), background: colors.primaryColor.css }}
-        onClick={() =>
-          unawaited(GlobalFunction.pickImageFromGallery(container), "Error picking a picture: ")
-        }
+        onClick={() => unawaited(picker.pickFromGallery(), "Error picking a picture: ")}
       >
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path

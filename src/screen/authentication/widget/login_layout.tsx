@@ -9,6 +9,7 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { sp } from "../../../utils/scale";
 import { AppFormField } from "../../../widgets/app_form_field";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./auth.module.css";
 import { AuthBottomBar } from "./auth_bottom_bar";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
@@ -22,6 +23,7 @@ export function LoginLayout() {
   const s = S.of();
   const text = useAppTextStyle();
   const navigator = useNavigator();
+  const page = useShownPage();
   const isBusy = useWatch(authControllerProvider).busy;
   const auth = useRead(authControllerProvider);
   const hive = useRead(hiveRepositoryProvider);
@@ -31,11 +33,10 @@ export function LoginLayout() {
   const signIn = form.handleSubmit(async (values) => {
     // The busy flag rises as the request starts, before a second tap can land.
     if (auth.isBusy) return;
-    const result = await auth.login({
-      phone: values[fields.emailOrPhone] ?? "",
-      password: values[fields.password] ?? "",
-    });
-    if (result.isSuccess) void navigator.pushNamed("/core");
+    await auth.signIn(
+      { phone: values[fields.emailOrPhone] ?? "", password: values[fields.password] ?? "" },
+      page,
+    );
   });
   const submit = formSubmit(signIn, "Error signing in: ");
 

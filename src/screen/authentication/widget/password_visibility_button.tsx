@@ -1,13 +1,9 @@
 import { useColors } from "../../../constants/theme";
-import {
-  type NotifierProvider,
-  type StateController,
-  useRead,
-  useWatch,
-} from "../../../controllers/provider";
+import type { PasswordVisibilityNotifier } from "../../../controllers/more_controller";
+import { type NotifierProvider, useRead, useWatch } from "../../../controllers/provider";
 import styles from "./auth.module.css";
 
-type VisibilityFlag = NotifierProvider<StateController<boolean>>;
+type VisibilityFlag = NotifierProvider<PasswordVisibilityNotifier>;
 
 /**
  * The eye at the end of a password field: a crossed-out eye while the text is hidden, an open
@@ -23,9 +19,7 @@ export function PasswordVisibilityButton(props: { flag: VisibilityFlag }) {
       className={styles.iconButton}
       aria-label="Show password"
       aria-pressed={!hidden}
-      onClick={() => {
-        controller.state = !controller.state;
-      }}
+      onClick={() => controller.toggle()}
       style={{ color: colors.captionTextColor.css }}
     >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors, useTheme } from "../../../constants/theme";
 import { blogDetailsProvder } from "../../../controllers/blog_controller";
@@ -6,12 +5,12 @@ import { useRead } from "../../../controllers/provider";
 import type { Blog, BlogDetails } from "../../../data/models/blog/blog_details";
 import { Assets } from "../../../gen/assets.gen";
 import { h, r, w } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
 import { AsyncValueView } from "../../../widgets/async_value_view";
 import { HtmlContent } from "../../../widgets/html_content";
 import { NetworkImage } from "../../../widgets/network_image";
 import { PageAppBar } from "../../../widgets/page_app_bar";
 import { SvgPicture } from "../../../widgets/svg_picture";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
 import styles from "./blog_details_layout.module.css";
 import { RelatedBlogsWidget, RelatedProducts } from "./blog_details_related";
 import { DetailsCard } from "./details_card";
@@ -24,9 +23,11 @@ import { ShareCardWidget } from "./share_card_widget";
 export function BlogDetailsLayout(props: { blogId: number }) {
   const provider = blogDetailsProvder(props.blogId);
   const controller = useRead(provider);
-  useEffect(() => {
-    unawaited(controller.reloadIfFailed(), "Error fetching blog details: ");
-  }, [controller]);
+  useReloadFailedAtOpen(
+    controller,
+    controller.state.kind === "error",
+    "Error fetching blog details: ",
+  );
   return (
     <div className={styles.page} data-screen="BlogDetailsScreen">
       <PageAppBar title="Blog Details" />
