@@ -82,8 +82,11 @@ const topPage = () =>
 const sections = () =>
   [...topPage().querySelectorAll("[data-section]")].map((s) => s.getAttribute("data-section"));
 const shownPrice = () => within(topPage()).getByTestId("details-price").textContent;
-const choose = (label: string) =>
-  act(() => void fireEvent.click(within(topPage()).getByRole("button", { name: label })));
+/** Taps a chip once its section, built after the description, is there. */
+async function choose(label: string) {
+  const chip = await within(topPage()).findByRole("button", { name: label });
+  act(() => void fireEvent.click(chip));
+}
 
 describe("KivoProductDetailsLayout", () => {
   it("shows its app bar throughout, and the bottom bar only with the product", async () => {
