@@ -142,10 +142,12 @@ describe("FavouritesProductsView", () => {
       productListedFavorite: () => Promise.reject(new SignInRequired()),
       favouriteProductFunc: () => Promise.reject(new SignInRequired()),
     };
-    await renderApp(<FavouritesProductsView />, {
-      overrides: [override(productRepositoryProvider, repository)],
-    });
-    expect(await screen.findByText("Favorite products not found!")).toBeTruthy();
+    await act(() =>
+      renderApp(<FavouritesProductsView />, {
+        overrides: [override(productRepositoryProvider, repository)],
+      }),
+    );
+    expect(screen.getByText("Favorite products not found!")).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
