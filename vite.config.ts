@@ -1,9 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection";
-import { inlineEntryCss } from "./scripts/inline_entry_css";
-import { precompress } from "./scripts/precompress";
+import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection.ts";
+import { inlineEntryCss } from "./scripts/inline_entry_css.ts";
+import { precompress } from "./scripts/precompress.ts";
 
 /**
  * What the service worker caches at install: the shell, the code of every screen (so that

@@ -208,7 +208,9 @@ function RouteLayer(props: {
 function focusFirst(layer: HTMLElement | null, preferControl: boolean): void {
   if (!layer || layer.contains(document.activeElement)) return;
   const control = preferControl
-    ? layer.querySelector<HTMLElement>("button, [href], input, select, textarea, [tabindex='0']")
+    ? layer.querySelector<HTMLElement>(
+        ":is(button, [href], input, select, textarea, [tabindex='0']):not([tabindex='-1'])",
+      )
     : null;
   (control ?? layer).focus({ preventScroll: true });
 }

@@ -16,7 +16,8 @@ type NetworkImageProps = {
   height: number;
   /** On the first screen of its page: fetched at once, not only once it nears the screen. */
   eager?: boolean;
-  fit?: "cover" | "contain" | "fill";
+  /** As the CSS object-fit; `fitWidth` takes the frame's whole width, centred (a taller picture is cut). */
+  fit?: "cover" | "contain" | "fill" | "fitWidth";
   placeholder?: ReactNode;
   className?: string;
 };
@@ -35,7 +36,7 @@ function NetworkImageOf(props: NetworkImageProps) {
       {state !== "shown" && <span className={styles.placeholder}>{props.placeholder}</span>}
       {state !== "broken" && (
         <img
-          className={styles.image}
+          className={props.fit === "fitWidth" ? styles.fitWidth : styles.image}
           src={props.src}
           alt={props.alt}
           width={props.width}
@@ -43,7 +44,10 @@ function NetworkImageOf(props: NetworkImageProps) {
           loading={props.eager ? "eager" : "lazy"}
           decoding="async"
           referrerPolicy="no-referrer"
-          style={{ objectFit: props.fit ?? "cover", opacity: state === "shown" ? 1 : 0 }}
+          style={{
+            objectFit: props.fit === "fitWidth" ? undefined : (props.fit ?? "cover"),
+            opacity: state === "shown" ? 1 : 0,
+          }}
           onLoad={() => setState("shown")}
           onError={() => setState("broken")}
         />

@@ -19,7 +19,7 @@ import { TintedSvg } from "./svg_picture";
  */
 export function CardTapArea(props: { name: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.tapArea} onClick={props.onTap}>
+    <button type="button" className={`${styles.tapArea} focus-inside`} onClick={props.onTap}>
       <span className={styles.label}>{props.name}</span>
     </button>
   );
@@ -142,7 +142,7 @@ export function CartButton(props: { product: Product }) {
   return (
     <button
       type="button"
-      className={styles.cartButton}
+      className={`${styles.cartButton} focus-inside`}
       disabled={!inStock}
       aria-label={s.addCartProduct}
       onClick={() => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { screenNamed } from "./support/account_steps";
 import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 const newTab = 2;
@@ -94,6 +95,7 @@ test.describe("browsing", () => {
       await section.scrollIntoViewIfNeeded();
       await expect(section.locator(content).first(), title).toBeVisible();
     }
+    await expectNoAxeViolations(page, "home with every section");
   });
 
   test("home's pictures come as WebP no larger than drawn, each with its size; only the first screen's load at once", async ({
@@ -151,6 +153,7 @@ test.describe("browsing", () => {
     await openDashboard(page);
     await homePage(page).getByRole("button", { name: "Fashion", exact: true }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "SubCategoriesScreen");
+    await expectNoAxeViolations(page, "the sub-categories");
     await screenNamed(page, "SubCategoriesScreen").getByRole("button", { name: "Shoes" }).click();
     const list = screenNamed(page, "KivoProductsLayout");
     await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoProductsLayout");
@@ -160,6 +163,7 @@ test.describe("browsing", () => {
       "true",
     );
     await expect(list.locator("[data-product-id]").first()).toBeVisible();
+    await expectNoAxeViolations(page, "a category's product list");
     expect((await productQueries(shop)).at(-1)).toEqual({
       page: "1",
       per_page: "20",
@@ -216,6 +220,7 @@ test.describe("browsing", () => {
       .getByRole("region", { name: "Brand" })
       .getByRole("button", { name: "Norvik" })
       .click();
+    await expectNoAxeViolations(page, "the filter sheet");
     const lowest = sheet.getByRole("slider", { name: "Lowest price" });
     const highest = sheet.getByRole("slider", { name: "Highest price" });
     await lowest.press("PageUp");
@@ -252,6 +257,7 @@ test.describe("browsing", () => {
     };
     let cards = await openFavourites();
     await expect(cards).toHaveCount(3);
+    await expectNoAxeViolations(page, "the favourites");
     await cards
       .filter({ hasText: "Velvet Wrap Dress" })
       .getByRole("button", { name: "Remove" })
@@ -292,6 +298,8 @@ test.describe("browsing", () => {
     const productId = Number(await card.getAttribute("data-product-id"));
     await card.getByRole("button", { name: "Add To Cart" }).click();
     const sheet = page.getByRole("dialog").last();
+    await expect(sheet).toBeVisible();
+    await expectNoAxeViolations(page, "the add-to-cart sheet");
     await sheet.getByRole("button", { name: "Add To Cart" }).click();
     await expect(sheet).toBeHidden();
     await expect(tabButton(page, cartTab)).toContainText("1");
@@ -338,6 +346,7 @@ test.describe("browsing", () => {
       await expect(line).toBeVisible();
       const picture = box(await line.locator("img").first().boundingBox());
       expect(leads(picture, box(await line.boundingBox())), "the list card's picture").toBe(true);
+      await expectNoAxeViolations(page, `the product list in ${locale}`);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { ltr } from "../../src/utils/bidi";
 import { openDashboard, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 const showcaseId = 42;
@@ -48,6 +49,7 @@ test.describe("product details", () => {
 
     const colours = details.getByRole("group", { name: "Color" });
     const sizes = details.getByRole("group", { name: "Size" });
+    await expectNoAxeViolations(page, "the product details");
     await expect(colours.getByRole("button", { name: "Red" })).toHaveAttribute(
       "aria-pressed",
       "true",
@@ -59,7 +61,7 @@ test.describe("product details", () => {
 
     await bottomBar(details).getByRole("button", { name: "Add To Cart" }).click();
     await expect(page.getByRole("status")).toBeVisible();
-    await expect(details.getByRole("button", { name: "Cart", exact: true })).toContainText("1");
+    await expect(details.getByRole("button", { name: "Cart 1", exact: true })).toContainText("1");
     const { colors, sizes: sizeOptions } = await showcaseOptions(shop);
     const [add] = await shop.journal("/api/cart/store");
     expect(add?.body).toEqual({
@@ -172,6 +174,7 @@ test.describe("product details", () => {
     await expect(video).toBeVisible();
     await expect(video).toHaveAttribute("src", /\/demo-assets\/video\/trail-runner\.webm$/);
     await expect(video).toHaveAttribute("controls", "");
+    await expectNoAxeViolations(page, "the gallery's video");
     expect(await video.evaluate((v: HTMLVideoElement) => v.autoplay || v.loop)).toBe(false);
 
     await swipe();
@@ -198,5 +201,6 @@ test.describe("product details", () => {
     expect(back?.x ?? 0).toBeGreaterThan(195);
     await expect(details.getByRole("group", { name: "اللون" })).toBeVisible();
     await expect(details.getByText("-20.0 %")).toBeVisible();
+    await expectNoAxeViolations(page, "the product details in Arabic");
   });
 });

@@ -26,7 +26,7 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
   const notifier = useRead(provider);
   const { items, hasMore, loadingMore, currentUserId } = useWatch(provider);
   const opened = useOpenedEntries(productId);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
 
   useScrollEnd(
     list,
@@ -68,9 +68,15 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
       data-screen="ProductQADetailsPage"
     >
       <PageAppBar title={questionsTitle} />
-      <div ref={list} className={styles.list}>
+      <section
+        ref={list}
+        className={styles.list}
+        aria-label={questionsTitle}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls on its own; the keyboard scrolls it from here
+        tabIndex={0}
+      >
         {body}
-      </div>
+      </section>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { FormProvider, useForm } from "react-hook-form";
+import { FixedTexts } from "../../constants/fixed_texts";
 import { useColors } from "../../constants/theme";
 import { productControllerProvider, useProductListId } from "../../controllers/product_controller";
 import { useRead } from "../../controllers/provider";
@@ -21,6 +22,19 @@ import styles from "./widget/product_list_layout.module.css";
 export type KivoProductsLayoutProps = { filter: ProductFilterModel; title: string };
 
 const searchFieldName = "searchProduct";
+
+/** The whole catalogue with no search yet, as the home page's search box opens the list. */
+export function opensAsSearch(filter: ProductFilterModel): boolean {
+  return (
+    !filter.search &&
+    filter.storeId === null &&
+    filter.categoryId === null &&
+    filter.brandId === null &&
+    !filter.sortType &&
+    !filter.saleOfferOnly &&
+    !filter.discountOnly
+  );
+}
 
 /**
  * The screen of "/productsView" and "/new_arrivals": the products of one filter, 20 at a time
@@ -52,6 +66,14 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
     if (!shown) return;
     list.listShown(props.filter, { search: search.current, subCategoryId: selectedSubCategory });
   }, [shown, list]);
+  // Opened to search: the shopper came to type, so the field takes the focus at once.
+  const startsInSearch = opensAsSearch(props.filter);
+  useEffect(() => {
+    if (!startsInSearch) return;
+    page.current
+      ?.querySelector<HTMLInputElement>(`input[name="${searchFieldName}"]`)
+      ?.focus({ preventScroll: true });
+  }, [startsInSearch]);
 
   const { filter } = props;
   const subCategories = filter.subCategories ?? [];
@@ -105,7 +127,7 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={isListView ? "Grid view" : "List view"}
+              aria-label={isListView ? FixedTexts.gridView : FixedTexts.listView}
               onClick={() => setIsListView((listView) => !listView)}
             >
               <SvgPicture

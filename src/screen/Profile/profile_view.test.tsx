@@ -92,7 +92,8 @@ describe("the profile screen", () => {
     expect(field("Country").readOnly).toBe(true);
     expect(field("Phone Number").value).toBe("01711000002");
     expect(field("Email").value).toBe("omar@example.com");
-    expect(screen.getByText("+880")).toBeTruthy();
+    // The code box follows the stored user a render after the fields' values are set.
+    expect(await screen.findByText("+880")).toBeTruthy();
   });
 
   it("shows the failed profile's text and sends nothing on Update Profile", async () => {

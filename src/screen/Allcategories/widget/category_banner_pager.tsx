@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { appCarouselsProvider } from "../../../controllers/carousel_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
@@ -50,7 +51,7 @@ function BannerSlides(props: { banners: readonly AppCarousel[] }) {
   const visible = storedIndex < banners.length ? storedIndex : 0;
   return (
     <Carousel
-      label="Banners"
+      label={FixedTexts.banners}
       className={styles.box}
       autoplayDelayMs={bannerTurnMs}
       onSelect={setStoredIndex}
@@ -90,7 +91,7 @@ function BannerPage(props: { banner: AppCarousel }) {
         alt={props.banner.title}
         width={270}
         height={150}
-        fit="cover"
+        fit="fitWidth"
         placeholder={
           <span
             className={styles.broken}

@@ -22,7 +22,7 @@ export function CategoryPaneItem(props: {
   return (
     <button
       type="button"
-      className={styles.item}
+      className={`${styles.item} focus-inside`}
       aria-pressed={isSelected}
       onClick={props.onTap}
       style={{

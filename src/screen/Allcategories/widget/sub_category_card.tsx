@@ -11,7 +11,7 @@ export function SubCategoryCard(props: { category: Category; onTap: () => void }
   const colors = useColors();
   const { fontSize, ...style } = text.bodyTextSmall;
   return (
-    <button type="button" className={styles.card} onClick={props.onTap}>
+    <button type="button" className={`${styles.card} focus-inside`} onClick={props.onTap}>
       <CategoryPicture src={props.category.thumbnail} size={50} />
       <FitText
         text={props.category.name}

@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import type { Dashboard } from "../../../data/models/dashboard/dashboard";
 import { Carousel } from "../../../widgets/carousel";
 import { NetworkImage } from "../../../widgets/network_image";
@@ -35,7 +36,7 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
   return (
     <Carousel
       className={styles.carousel}
-      label="Banners"
+      label={FixedTexts.banners}
       loop
       autoplayDelayMs={autoplayDelayMs}
       onSelect={setCurrent}

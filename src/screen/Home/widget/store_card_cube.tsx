@@ -11,7 +11,7 @@ export function StoreCardCube(props: { store: Store; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={styles.cube}
+      className={`${styles.cube} focus-inside`}
       style={size}
       aria-label={props.store.name}
       onClick={props.onTap}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { useRead } from "../../../controllers/provider";
 import type { NotificationModel } from "../../../data/models/notification/notification_model";
@@ -40,7 +41,7 @@ export function NotificationCard(props: { notification: NotificationModel }) {
             <span
               className={styles.unreadDot}
               role="img"
-              aria-label="Unread"
+              aria-label={FixedTexts.unread}
               style={{ width: r(6), height: r(6), background: colors.primaryColor.css }}
             />
           )}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import type { ProductDetails, Thumbnail } from "../../../data/models/product/product_details";
 import { NetworkImage } from "../../../widgets/network_image";
 import { PageController, PageView } from "../../../widgets/page_view";
@@ -16,7 +17,11 @@ export function ProductGalleryView(props: { productDetails: ProductDetails }) {
   const [controller] = useState(() => new PageController(0));
   const [currentPage, setCurrentPage] = useState(0);
   return (
-    <section className={styles.gallery} aria-roledescription="carousel" aria-label="Gallery">
+    <section
+      className={styles.gallery}
+      aria-roledescription="carousel"
+      aria-label={FixedTexts.gallery}
+    >
       <PageView
         controller={controller}
         pageCount={thumbnails.length}

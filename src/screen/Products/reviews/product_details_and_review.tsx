@@ -82,11 +82,18 @@ function ReviewList(props: { productId: number }) {
       empty={null}
     >
       {(reviews) => (
-        <div className={styles.reviewBox} style={{ height: h(400) }}>
+        // The box scrolls on its own, so the keyboard can stop on it to scroll it.
+        <section
+          className={styles.reviewBox}
+          style={{ height: h(400) }}
+          aria-label={S.of().review}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus to scroll by keys
+          tabIndex={0}
+        >
           {reviews.map((review) => (
             <ReviewCard key={review.id} review={review} />
           ))}
-        </div>
+        </section>
       )}
     </PagedListView>
   );

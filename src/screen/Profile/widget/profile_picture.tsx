@@ -1,3 +1,4 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { selectedUserProfileImage } from "../../../controllers/more_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
@@ -29,7 +30,7 @@ export function ProfilePicture() {
       <button
         type="button"
         className={styles.camera}
-        aria-label="Choose a picture"
+        aria-label={FixedTexts.choosePicture}
         style={{ width: r(32), height: r(32), background: colors.primaryColor.css }}
         onClick={() => unawaited(picker.pickFromGallery(), "Error picking a picture: ")}
       >

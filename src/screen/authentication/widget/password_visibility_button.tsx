@@ -1,3 +1,4 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import type { PasswordVisibilityNotifier } from "../../../controllers/more_controller";
 import { type NotifierProvider, useRead, useWatch } from "../../../controllers/provider";
@@ -17,7 +18,7 @@ export function PasswordVisibilityButton(props: { flag: VisibilityFlag }) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="Show password"
+      aria-label={FixedTexts.showPassword}
       aria-pressed={!hidden}
       onClick={() => controller.toggle()}
       style={{ color: colors.captionTextColor.css }}

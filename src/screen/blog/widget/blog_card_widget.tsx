@@ -30,7 +30,12 @@ export function BlogCardWidget(props: { blog: Blogs }) {
         background: GlobalFunction.getContainerColor().css,
       }}
     >
-      <button type="button" className={styles.tapArea} aria-label={blog.title} onClick={open} />
+      <button
+        type="button"
+        className={`${styles.tapArea} focus-inside`}
+        aria-label={blog.title}
+        onClick={open}
+      />
       <BlogImageWidget thumbnail={blog.thumbnail} isNew={blog.isNew} />
       <BlogTextWidget blog={blog} />
     </article>

@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import {
   allBlogsCategory,
   blogListControllerProvider,
@@ -37,7 +38,7 @@ function BlogFilterWidget() {
   return (
     <nav
       className={styles.chips}
-      aria-label="Blog categories"
+      aria-label={FixedTexts.blogCategories}
       style={{ height: h(66), background: GlobalFunction.getContainerColor().css }}
     >
       {[allBlogsCategory, ...categories].map((category) => (
