@@ -127,6 +127,48 @@ test.describe("catalogue loads recover in the app", () => {
   });
 });
 
+test("a product list's failed further page keeps the products with a retry row", async ({
+  page,
+  shop,
+}) => {
+  await openDashboard(page);
+  await home(page).getByRole("button", { name: "View More" }).nth(1).click();
+  const list = topScreen(page);
+  await expect(list.locator("[data-product-id]").first()).toBeVisible();
+  await shop.fault({
+    path: "/api/category-products",
+    kind: "status",
+    status: 500,
+    query: { page: "2" },
+  });
+  await expect
+    .poll(async () => {
+      await list.evaluate(async (root) => {
+        const scroller = [root, ...root.querySelectorAll<HTMLElement>("*")].find(
+          (element) =>
+            element.scrollHeight > element.clientHeight &&
+            ["auto", "scroll"].includes(getComputedStyle(element).overflowY),
+        );
+        if (!scroller) return;
+        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 40);
+        await new Promise(requestAnimationFrame);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return list.getByRole("alert").count();
+    })
+    .toBe(1);
+  const shown = await list.locator("[data-product-id]").count();
+  expect(shown).toBeGreaterThan(0);
+
+  await shop.clearFaults();
+  const asked = (await shop.journal("/api/category-products")).length;
+  // Pressed where it stands, since scrolling to it would reach the list's end, which asks too.
+  await list.getByRole("button", { name: "Try again" }).dispatchEvent("click");
+  await expect(list.getByRole("alert")).toHaveCount(0);
+  const pages = (await shop.journal("/api/category-products")).map((entry) => entry.query.page);
+  expect(pages.slice(asked)).toEqual(["2"]);
+});
+
 test("a guest's heart opens favourites without asking the shop, and without a message", async ({
   page,
   shop,
