@@ -141,8 +141,11 @@ test("a product list's failed further page keeps the products with a retry row",
     status: 500,
     query: { page: "2" },
   });
+  const pageTwoAsked = async () =>
+    (await shop.journal("/api/category-products")).some((entry) => entry.query.page === "2");
   await expect
     .poll(async () => {
+      if (await pageTwoAsked()) return list.getByRole("alert").count();
       await list.evaluate(async (root) => {
         const scroller = [root, ...root.querySelectorAll<HTMLElement>("*")].find(
           (element) =>
@@ -157,8 +160,21 @@ test("a product list's failed further page keeps the products with a retry row",
       return list.getByRole("alert").count();
     })
     .toBe(1);
-  const shown = await list.locator("[data-product-id]").count();
-  expect(shown).toBeGreaterThan(0);
+  // Reaching the end again while the row replaces the spinner may ask once more; let it settle.
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await shop.journal("/api/category-products")).length;
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  await expect(list.getByRole("alert")).toHaveCount(1);
+  expect(await list.locator("[data-product-id]").count()).toBeGreaterThan(0);
 
   await shop.clearFaults();
   const asked = (await shop.journal("/api/category-products")).length;
