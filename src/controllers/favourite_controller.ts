@@ -2,20 +2,15 @@ import { TaskResult } from "../data/models/common/task_result";
 import { type JsonReader, listOf, record, text } from "../data/models/json_reader";
 import { Product } from "../data/models/product/product";
 import type { ApiReply } from "../data/network/api_client";
+import { SignInRequired } from "../data/network/api_client_error";
 import { productRepositoryProvider } from "../repository/product_repository";
 import { debugLog } from "../utils/debug_log";
+import { GlobalFunction } from "../utils/global_function";
+import { BusyStateNotifier } from "./busy";
 import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
-import { notifierProvider, StateNotifier } from "./provider";
+import { notifierProvider } from "./provider";
 import { failureText, Refusal, replyBody, runTask } from "./reply_reader";
-
-export type FavouriteProductsState = {
-  /** True while the newest load of the list runs. */
-  readonly isLoading: boolean;
-  readonly favouriteProducts: readonly Product[];
-  /** The text of the newest load's failure; null once a load landed. */
-  readonly failureText: string | null;
-};
 
 /** A favourites reply counts only with a 2xx status and a text message; its body is returned. */
 function acceptedBody(reply: ApiReply): { body: JsonReader; message: string } {
@@ -26,35 +21,45 @@ function acceptedBody(reply: ApiReply): { body: JsonReader; message: string } {
   return { body, message };
 }
 
-/** The shopper's favourite products, and the heart that adds or removes one on the server. */
-export class FavouriteProductsNotifier extends StateNotifier<FavouriteProductsState> {
+/**
+ * The shopper's favourite products, and the heart that adds or removes one on the server. Its
+ * state holds the list as last loaded, whether the newest load runs, and why it failed. A
+ * guest has no favourites: nothing is asked for and the list is empty, without a failure.
+ */
+export class FavouriteProductsNotifier extends BusyStateNotifier<readonly Product[]> {
   private readonly requests = new LatestRequest(this);
 
   constructor(ref: Ref) {
-    super(ref, { isLoading: false, favouriteProducts: [], failureText: null });
+    super(ref, []);
   }
 
   get favouriteProducts(): readonly Product[] {
-    return this.state.favouriteProducts;
+    return this.state.data;
   }
 
-  /** Loads the list; a failure keeps the list shown and is handed back with its text. */
+  get isLoading(): boolean {
+    return this.state.busy;
+  }
+
+  /** Loads the list; a failure keeps the list held and is handed back with its text. */
   async productListedFavorite(): Promise<TaskResult> {
     const ticket = this.requests.begin();
-    this.state = { ...this.state, isLoading: true };
+    this.state = { ...this.state, busy: true, failure: null };
     try {
       const reply = await this.ref.read(productRepositoryProvider).productListedFavorite();
       const { body, message } = acceptedBody(reply);
       const products = body.nested("data").required("products", listOf(record(Product.fromMap)));
-      if (ticket.isCurrent()) {
-        this.state = { isLoading: false, favouriteProducts: products, failureText: null };
-      }
+      if (ticket.isCurrent()) this.state = { busy: false, data: products, failure: null };
       return TaskResult.success(message);
     } catch (error) {
       const shown = failureText(error);
       if (ticket.isCurrent()) {
-        debugLog("Error fetching favorite products: ", error);
-        this.state = { ...this.state, isLoading: false, failureText: shown };
+        if (error instanceof SignInRequired) {
+          this.state = { busy: false, data: [], failure: null };
+        } else {
+          debugLog("Error fetching favorite products: ", error);
+          this.state = { ...this.state, busy: false, failure: shown };
+        }
       }
       return TaskResult.failure(shown);
     }
@@ -69,8 +74,20 @@ export class FavouriteProductsNotifier extends StateNotifier<FavouriteProductsSt
   }
 
   /**
+   * The heart of a product's page: adds or removes the product on the server. A refusal is
+   * shown, and false handed back, so that the heart turns back.
+   */
+  async toggleFavourite(productId: number): Promise<boolean> {
+    const result = await this.favouriteProductFunc(productId);
+    if (!result.isSuccess && !this.isDisposed) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+    }
+    return result.isSuccess;
+  }
+
+  /**
    * Takes the product out of the list at once and then off the server; when the server
-   * refuses, every removed entry goes back to its old place.
+   * refuses, every removed entry goes back to its old place and the refusal is shown.
    */
   async removeFavourite(productId: number): Promise<TaskResult> {
     const removed = this.favouriteProducts.flatMap((product, index) =>
@@ -78,16 +95,19 @@ export class FavouriteProductsNotifier extends StateNotifier<FavouriteProductsSt
     );
     this.setProducts(this.favouriteProducts.filter((p) => p.id !== productId));
     const result = await this.favouriteProductFunc(productId);
-    if (!result.isSuccess && !this.favouriteProducts.some((p) => p.id === productId)) {
-      const restored = [...this.favouriteProducts];
-      for (const { product, index } of removed) restored.splice(index, 0, product);
-      this.setProducts(restored);
+    if (!result.isSuccess && !this.isDisposed) {
+      if (!this.favouriteProducts.some((p) => p.id === productId)) {
+        const restored = [...this.favouriteProducts];
+        for (const { product, index } of removed) restored.splice(index, 0, product);
+        this.setProducts(restored);
+      }
+      GlobalFunction.showCustomSnackbar(false, result.message);
     }
     return result;
   }
 
   private setProducts(favouriteProducts: readonly Product[]): void {
-    this.state = { ...this.state, favouriteProducts };
+    this.state = { ...this.state, data: favouriteProducts };
   }
 }
 

@@ -4,24 +4,13 @@ import { PageController } from "../widgets/page_view";
 import { Container, override } from "./container";
 import {
   bottomTabControllerProvider,
-  currentPageController,
   isProfileVefifySuccess,
   obscureText1,
   obscureText2,
   obscureText3,
-  selectedBrandIndex,
-  selectedCategoryByIndex,
-  selectedColorIndex,
   selectedDeliveryAddress,
   selectedGiftDeliveryAddress,
-  selectedMaxPrice,
-  selectedMinPrice,
   selectedPayment,
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-  selectedReviewIndex,
-  selectedSizeIndex,
-  selectedSortByIndex,
   selectedTabIndexProvider,
   selectedUserProfileImage,
 } from "./more_controller";
@@ -33,17 +22,6 @@ describe("the shared selection state", () => {
     ["selectedPayment", selectedPayment, ""],
     ["selectedDeliveryAddress", selectedDeliveryAddress, null],
     ["selectedGiftDeliveryAddress", selectedGiftDeliveryAddress, null],
-    ["currentPageController", currentPageController, 0],
-    ["selectedProductColorIndex", selectedProductColorIndex, 0],
-    ["selectedProductSizeIndex", selectedProductSizeIndex, 0],
-    ["selectedSortByIndex", selectedSortByIndex, null],
-    ["selectedReviewIndex", selectedReviewIndex, null],
-    ["selectedSizeIndex", selectedSizeIndex, null],
-    ["selectedColorIndex", selectedColorIndex, null],
-    ["selectedBrandIndex", selectedBrandIndex, null],
-    ["selectedCategoryByIndex", selectedCategoryByIndex, null],
-    ["selectedMinPrice", selectedMinPrice, null],
-    ["selectedMaxPrice", selectedMaxPrice, null],
     ["selectedUserProfileImage", selectedUserProfileImage, null],
     ["obscureText1", obscureText1, true],
     ["obscureText2", obscureText2, true],
@@ -55,9 +33,9 @@ describe("the shared selection state", () => {
 
   it("gives the first value back on reset", () => {
     const container = new Container();
-    container.read(selectedSortByIndex).state = 2;
-    container.invalidate(selectedSortByIndex);
-    expect(container.peek(selectedSortByIndex)).toBeNull();
+    container.read(selectedTabIndexProvider).state = 2;
+    container.invalidate(selectedTabIndexProvider);
+    expect(container.peek(selectedTabIndexProvider)).toBe(0);
   });
 
   it("forgets the shopper's own choices at a user-scope reset and keeps the others", () => {

@@ -20,19 +20,6 @@ export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(
   () => null,
   userScope,
 );
-/** The index of the visible page of a picture carousel. */
-export const currentPageController = stateProvider(() => 0);
-export const selectedProductColorIndex = stateProvider<number | null>(() => 0);
-export const selectedProductSizeIndex = stateProvider(() => 0);
-
-export const selectedSortByIndex = stateProvider<number | null>(() => null);
-export const selectedReviewIndex = stateProvider<number | null>(() => null);
-export const selectedSizeIndex = stateProvider<number | null>(() => null);
-export const selectedColorIndex = stateProvider<number | null>(() => null);
-export const selectedBrandIndex = stateProvider<number | null>(() => null);
-export const selectedCategoryByIndex = stateProvider<number | null>(() => null);
-export const selectedMinPrice = stateProvider<number | null>(() => null);
-export const selectedMaxPrice = stateProvider<number | null>(() => null);
 
 /** The picture picked for the profile, until it is sent or the profile opens again. */
 export class PickedImageNotifier extends StateNotifier<PickedImage | null> {

@@ -3,7 +3,7 @@ import { ProductDetails } from "../data/models/product/product_details";
 import { productRepositoryProvider } from "../repository/product_repository";
 import { AsyncStateNotifier } from "./async_state_notifier";
 import type { Ref } from "./container";
-import { notifierProvider, providerFamily, stateProvider } from "./provider";
+import { notifierProvider, providerFamily } from "./provider";
 import { replyBody } from "./reply_reader";
 
 /** The product of one details page: loading, then its details or the failure. */
@@ -33,8 +33,3 @@ export const productDetailsControllerProvider = providerFamily((productId: numbe
     userScoped: true,
   }),
 );
-
-/** The extra price of the chosen colour. */
-export const productColorProvider = stateProvider(() => 0);
-/** The extra price of the chosen size. */
-export const productSizeProvider = stateProvider(() => 0);

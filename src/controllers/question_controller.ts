@@ -6,6 +6,7 @@ import {
   QuestionAnswerRepository,
 } from "../repository/qa/question_answer_repository";
 import { debugLog } from "../utils/debug_log";
+import { GlobalFunction } from "../utils/global_function";
 import { unawaited } from "../utils/unawaited";
 import type { Ref } from "./container";
 import { emptyPagedList, type Page, PagedListNotifier, type PagedListState } from "./paged_list";
@@ -47,19 +48,26 @@ export class ProductQuestionsNotifier extends PagedListNotifier<
     return this.loadFirstPage(null);
   }
 
-  /** Posts a question; on success the list is loaded again. Never raises. */
+  /**
+   * Posts a question and shows the server's message; on success the list is loaded again.
+   * Never raises.
+   */
   async postQuestion(questionText: string): Promise<PostQuestionResult> {
     this.state = { ...this.state, posting: true };
+    const result = await this.sendQuestion(questionText);
+    this.state = { ...this.state, posting: false };
+    if (!this.isDisposed) GlobalFunction.showCustomSnackbar(result.success, result.message);
+    if (result.success) unawaited(this.fetchProductQuestions(), logPrefix);
+    return result;
+  }
+
+  private async sendQuestion(questionText: string): Promise<PostQuestionResult> {
     try {
       const repository = await this.repository();
-      const result = await repository.postQuestion(this.productId, questionText);
-      if (result.success) unawaited(this.fetchProductQuestions(), logPrefix);
-      return result;
+      return await repository.postQuestion(this.productId, questionText);
     } catch (error) {
       debugLog("Error posting question: ", error);
       return { success: false, message: failureText(error) };
-    } finally {
-      this.state = { ...this.state, posting: false };
     }
   }
 

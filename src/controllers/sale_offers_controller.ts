@@ -1,5 +1,4 @@
 import { record } from "../data/models/json_reader";
-import { Model } from "../data/models/model";
 import type { Product } from "../data/models/product/product";
 import { CurrentSaleOffer } from "../data/models/sale_offers_list_model/current_sale_offer";
 import { IncomingSaleOffer } from "../data/models/sale_offers_list_model/incoming_sale_offer";
@@ -7,44 +6,27 @@ import type { ApiReply } from "../data/network/api_client";
 import { saleOffersRepositoryProvider } from "../repository/sale_offers_repository";
 import { debugLog } from "../utils/debug_log";
 import { unawaited } from "../utils/unawaited";
+import { type BusyState, BusyStateNotifier } from "./busy";
 import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
-import { notifierProvider, StateNotifier } from "./provider";
+import { notifierProvider } from "./provider";
 import { failureText, replyBody } from "./reply_reader";
 
-type SaleOffersListFields = {
-  currentSaleOffer: CurrentSaleOffer | null;
-  incomingSaleOffer: IncomingSaleOffer | null;
-  isLoading: boolean;
-  /** The text of the last failure; null when the last fetch did not fail. */
-  errorMessage: string | null;
+const logPrefix = "Error fetching sale offers list: ";
+
+/** The running and the next sale offer, as the last fetch that landed gave them. */
+export type SaleOffers = {
+  readonly currentSaleOffer: CurrentSaleOffer | null;
+  readonly incomingSaleOffer: IncomingSaleOffer | null;
 };
 
-type SaleOffersListChange = {
-  isLoading: boolean;
-  currentSaleOffer?: CurrentSaleOffer | null;
-  incomingSaleOffer?: IncomingSaleOffer | null;
-  errorMessage?: string | null;
-};
+/**
+ * The sale offers' state: `busy` while the newest fetch runs, the offers held, and the text of
+ * the newest fetch's failure (null while a fetch runs and once one landed).
+ */
+export type SaleOffersListState = BusyState<SaleOffers>;
 
-export class SaleOffersListState extends Model<SaleOffersListFields>() {
-  static readonly initial = new SaleOffersListState({
-    currentSaleOffer: null,
-    incomingSaleOffer: null,
-    isLoading: false,
-    errorMessage: null,
-  });
-
-  /** An offer given as null keeps the one held; the error is cleared unless given. */
-  copyWith(change: SaleOffersListChange): SaleOffersListState {
-    return new SaleOffersListState({
-      isLoading: change.isLoading,
-      currentSaleOffer: change.currentSaleOffer ?? this.currentSaleOffer,
-      incomingSaleOffer: change.incomingSaleOffer ?? this.incomingSaleOffer,
-      errorMessage: change.errorMessage ?? null,
-    });
-  }
-}
+const noOffers: SaleOffers = { currentSaleOffer: null, incomingSaleOffer: null };
 
 function readSaleOffers(reply: ApiReply) {
   const data = replyBody(reply).nested("data");
@@ -54,30 +36,57 @@ function readSaleOffers(reply: ApiReply) {
   };
 }
 
-/** The running and the next sale offer; the first fetch starts when the notifier is made. */
-export class SaleOffersListStateNotifier extends StateNotifier<SaleOffersListState> {
+/**
+ * The running and the next sale offer; the first fetch starts when the notifier is made. The
+ * newest fetch owns the busy flag: an older one still on its way neither lands nor holds it.
+ */
+export class SaleOffersListStateNotifier extends BusyStateNotifier<SaleOffers> {
   private readonly requests = new LatestRequest(this);
 
   constructor(ref: Ref) {
-    super(ref, SaleOffersListState.initial);
-    queueMicrotask(() => unawaited(this.getSaleOffersList(), "Error fetching sale offers list: "));
+    super(ref, noOffers);
+    queueMicrotask(() => unawaited(this.getSaleOffersList(), logPrefix));
   }
 
-  /** Fetches both offers; a failure keeps the offers held and sets the error. Never rejects. */
+  get currentSaleOffer(): CurrentSaleOffer | null {
+    return this.state.data.currentSaleOffer;
+  }
+
+  get incomingSaleOffer(): IncomingSaleOffer | null {
+    return this.state.data.incomingSaleOffer;
+  }
+
+  get isLoading(): boolean {
+    return this.state.busy;
+  }
+
+  get errorMessage(): string | null {
+    return this.state.failure;
+  }
+
+  /**
+   * Fetches both offers. An offer the reply gives as null keeps the one held; a failure keeps
+   * both and sets the error. Never rejects.
+   */
   async getSaleOffersList(): Promise<void> {
-    this.state = this.state.copyWith({ isLoading: true });
+    this.state = { ...this.state, busy: true, failure: null };
     try {
       await this.requests.load(
         () => this.ref.read(saleOffersRepositoryProvider).getSaleOffersList(),
         readSaleOffers,
         (offers) => {
-          this.state = this.state.copyWith({ isLoading: false, ...offers });
+          const held = this.state.data;
+          const data = {
+            currentSaleOffer: offers.currentSaleOffer ?? held.currentSaleOffer,
+            incomingSaleOffer: offers.incomingSaleOffer ?? held.incomingSaleOffer,
+          };
+          this.state = { busy: false, data, failure: null };
         },
       );
     } catch (error) {
-      debugLog("Error fetching sale offers list: ", error);
+      debugLog(logPrefix, error);
       debugLog("Stack trace: ", error instanceof Error ? (error.stack ?? "") : "");
-      this.state = this.state.copyWith({ isLoading: false, errorMessage: failureText(error) });
+      this.state = { ...this.state, busy: false, failure: failureText(error) };
     }
   }
 }
@@ -88,12 +97,14 @@ export const saleOffersListControllerProvider = notifierProvider(
   { userScoped: true },
 );
 
-/** The sale offer page's notifier: its flag stays false and its list empty. */
-export class SaleOffersDetailsController extends StateNotifier<boolean> {
-  readonly products: readonly Product[] = [];
-
+/** The sale offer page's notifier: nothing fills its list, so it is never busy and stays empty. */
+export class SaleOffersDetailsController extends BusyStateNotifier<readonly Product[]> {
   constructor(ref: Ref) {
-    super(ref, false);
+    super(ref, []);
+  }
+
+  get products(): readonly Product[] {
+    return this.state.data;
   }
 }
 

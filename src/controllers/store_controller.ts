@@ -8,6 +8,8 @@ import type { Ref } from "./container";
 import { emptyPagedList, type Page, PagedListNotifier } from "./paged_list";
 import { notifierProvider, providerFamily } from "./provider";
 import { replyBody } from "./reply_reader";
+import { storeProductsControllerProvider } from "./store_products_controller";
+import { storeReviewsControllerProvider, storeReviewTarget } from "./store_reviews_controller";
 
 /** The list of all stores, kept for the app's life: a revisit shows it without a request. */
 export class StoreStateNotifier extends PagedListNotifier<null, Store> {
@@ -18,6 +20,12 @@ export class StoreStateNotifier extends PagedListNotifier<null, Store> {
   /** Page 1, replacing the list; with `loadMore`, the page after those held, appended. */
   getStores(loadMore = false): Promise<void> {
     return loadMore ? this.loadMore() : this.loadFirstPage(null);
+  }
+
+  /** The store list is shown: page 1 when no store is held and none is on its way. */
+  listShown(): Promise<void> {
+    if (this.state.items.length > 0 || this.state.busy) return Promise.resolve();
+    return this.getStores(false);
   }
 
   protected async fetchPage(_query: null, page: number): Promise<Page<Store>> {
@@ -39,6 +47,23 @@ export class StoreDetailsController extends AsyncStateNotifier<StoreDetails> {
     private readonly storeId: number,
   ) {
     super(ref, { logPrefix: `Error fetching store details (ID: ${storeId}): ` });
+  }
+
+  /**
+   * The store's page pulled down: its header, products (with the page's search) and reviews
+   * load again, and its categories when their tab is shown. What is shown stays until the new
+   * answers arrive.
+   */
+  refreshStore(search: string | null, withCategories: boolean): Promise<unknown> {
+    const { storeId } = this;
+    return Promise.all([
+      this.reload({ keepShown: true }),
+      this.ref.read(storeProductsControllerProvider(storeId)).getStoreProducts(search),
+      this.ref.read(storeReviewsControllerProvider(storeReviewTarget(storeId))).getReviews(false),
+      withCategories
+        ? this.ref.read(storeCategoriesControllerProvider(storeId)).reload({ keepShown: true })
+        : null,
+    ]);
   }
 
   protected async load(): Promise<StoreDetails> {

@@ -12,6 +12,8 @@ export const storePageSize = 20;
 
 /** The products of one store's page, searched by the page's search field. */
 export class StoreProductsNotifier extends PagedListNotifier<string | null, Product> {
+  #asked = false;
+
   constructor(
     ref: Ref,
     private readonly storeId: number,
@@ -24,7 +26,13 @@ export class StoreProductsNotifier extends PagedListNotifier<string | null, Prod
    * (an emptied search field sends an empty search). A further page keeps the search.
    */
   getStoreProducts(search: string | null = null): Promise<void> {
+    this.#asked = true;
     return this.loadFirstPage(search);
+  }
+
+  /** The store's page shows this list: page 1 with the page's search, unless one was asked. */
+  pageShown(search: string | null): Promise<void> {
+    return this.#asked ? Promise.resolve() : this.getStoreProducts(search);
   }
 
   protected async fetchPage(search: string | null, page: number): Promise<Page<Product>> {

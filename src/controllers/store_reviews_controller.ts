@@ -2,6 +2,7 @@ import { listOf, record, whole } from "../data/models/json_reader";
 import { ProductFilterModel } from "../data/models/product/product_filter_model";
 import { AvgRatingPercentage, Review } from "../data/models/store/store_review";
 import { storeRepositoryProvider } from "../repository/store_repository";
+import { unawaited } from "../utils/unawaited";
 import type { Ref } from "./container";
 import { emptyPagedList, type Page, PagedListNotifier, type PagedListState } from "./paged_list";
 import { notifierProvider, providerFamily } from "./provider";
@@ -21,7 +22,7 @@ export type ReviewsState = PagedListState<Review> & {
 
 type ReviewPage = Page<Review> & { readonly summary: AvgRatingPercentage | null };
 
-/** The reviews of one store or product, with their summary. */
+/** The reviews of one store or product, with their summary; page 1 loads when it is made. */
 export class StoreReviewsNotifier extends PagedListNotifier<
   null,
   Review,
@@ -39,6 +40,7 @@ export class StoreReviewsNotifier extends PagedListNotifier<
     );
     const [kind, id] = target.split(":");
     this.#target = kind === "store" ? { storeId: Number(id) } : { productId: Number(id) };
+    queueMicrotask(() => unawaited(this.getReviews(false), "Error fetching store reviews: "));
   }
 
   /** Page 1 and the summary, replacing both; with `loadMore`, the next page, appended. */

@@ -43,11 +43,15 @@ export class ProductRepository extends Repository implements ProductRepositoryIn
   }
 
   favouriteProductFunc(productId: number): Promise<ApiReply> {
-    return this.client.post(this.url("/api/favorite-add-or-remove"), { product_id: productId });
+    return this.client.post(
+      this.url("/api/favorite-add-or-remove"),
+      { product_id: productId },
+      { forShopper: true },
+    );
   }
 
   productListedFavorite(): Promise<ApiReply> {
-    return this.client.get(this.url("/api/favorite-products"));
+    return this.client.get(this.url("/api/favorite-products"), { forShopper: true });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 
 /**
  * Tells `onChange` whether the element is covered: inside an inert part of the page, as a
@@ -36,4 +36,19 @@ export function useShown(ref: RefObject<HTMLElement | null>): boolean {
     return watchCovered(element, (covered) => setShown(!covered));
   }, [ref]);
   return shown;
+}
+
+/**
+ * Calls `onShownAgain` whenever `shown` turns true after it had turned false: the element came
+ * back on screen after being covered. Its first showing does not count.
+ */
+export function useShownAgain(shown: boolean, onShownAgain: () => void): void {
+  const seen = useRef<"never" | "shown" | "covered">("never");
+  const latest = useRef(onShownAgain);
+  latest.current = onShownAgain;
+  useEffect(() => {
+    if (shown && seen.current === "covered") latest.current();
+    if (shown) seen.current = "shown";
+    else if (seen.current === "shown") seen.current = "covered";
+  }, [shown]);
 }

@@ -4,14 +4,6 @@ import { cartController } from "../controllers/cart_controller";
 import { cartReplyOf } from "../controllers/cart_test_support";
 import { override } from "../controllers/container";
 import { currencyProvider, masterControllerProvider } from "../controllers/master_controller";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../controllers/more_controller";
-import {
-  productColorProvider,
-  productSizeProvider,
-} from "../controllers/product_details_controller";
 import { Currency } from "../data/models/core/master_model";
 import { Product } from "../data/models/product/product";
 import { productJson } from "../data/models/product/product_fixtures";
@@ -119,18 +111,16 @@ const isSheetOpen = (app: RenderedApp) =>
   app.navigator.routes.length === 2 && screen.queryByRole("dialog", { name: "Select" }) !== null;
 
 describe("AddCartProductBottomSheet: choice and price", () => {
-  it("starts from the first options, whatever was chosen before, and adds the chosen extras", async () => {
+  it("starts from the first options, whatever an earlier sheet chose, and adds the chosen extras", async () => {
     const product = shirt();
     const server = cartServer();
     const app = await renderApp(<main />, { overrides: [server.override] });
-    act(() => {
-      app.container.read(selectedProductColorIndex).state = 5;
-      app.container.read(productColorProvider).state = 99;
-      app.container.read(productSizeProvider).state = 7;
-    });
-    await act(() => openAddCartProductSheet(app.navigator, product));
-    const sheet = screen.getByRole("dialog", { name: "Select" });
-    const chip = (name: string) => within(sheet).getByRole("button", { name });
+    const open = async () => {
+      await act(() => openAddCartProductSheet(app.navigator, product));
+      const sheet = screen.getByRole("dialog", { name: "Select" });
+      return (name: string) => within(sheet).getByRole("button", { name });
+    };
+    let chip = await open();
 
     expect(shownPrice()).toBe(ltr("10.0"));
     expect(chip("Red").getAttribute("aria-pressed")).toBe("true");
@@ -142,8 +132,12 @@ describe("AddCartProductBottomSheet: choice and price", () => {
     expect(shownPrice()).toBe(ltr("14.0"));
     expect(chip("Red").getAttribute("aria-pressed")).toBe("false");
     expect(chip("XL").getAttribute("aria-pressed")).toBe("true");
-    expect(app.container.read(selectedProductColorIndex).state).toBe(1);
-    expect(app.container.read(selectedProductSizeIndex).state).toBe(1);
+
+    await act(async () => app.navigator.pop());
+    await act(async () => vi.advanceTimersByTime(sheetTransitionMs));
+    chip = await open();
+    expect(shownPrice()).toBe(ltr("10.0"));
+    expect(chip("Red").getAttribute("aria-pressed")).toBe("true");
   });
 
   it.each([

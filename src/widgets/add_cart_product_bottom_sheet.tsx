@@ -1,17 +1,14 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { useAppTextStyle } from "../constants/app_text_style";
 import { Color } from "../constants/color";
 import { useColors } from "../constants/theme";
 import { cartController } from "../controllers/cart_controller";
 import { masterControllerProvider } from "../controllers/master_controller";
 import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../controllers/more_controller";
-import {
-  productColorProvider,
-  productSizeProvider,
-} from "../controllers/product_details_controller";
+  addCartProductModelOf,
+  currentAmount,
+  optionIndex,
+} from "../controllers/product_choice_controller";
 import { useContainer, useRead, useWatch } from "../controllers/provider";
 import type { Product } from "../data/models/product/product";
 import { S } from "../generated/l10n";
@@ -21,18 +18,13 @@ import { useDialogTitleId, useNavigator, useRouteSettings } from "../routes/navi
 import { GlobalFunction } from "../utils/global_function";
 import { unawaited } from "../utils/unawaited";
 import styles from "./add_cart_product_bottom_sheet.module.css";
-import {
-  addCartProductModelOf,
-  baseCurrencyText,
-  currentAmount,
-  optionIndex,
-  startChoice,
-} from "./add_cart_product_bottom_sheet_choice";
+import { baseCurrencyText } from "./add_cart_product_bottom_sheet_choice";
 import { AppButton } from "./app_button";
 import { showModalBottomSheet, useBottomSheet } from "./bottom_sheet";
 import { LoadingWrapperWidget } from "./loading_wrapper_widget";
 import { NetworkImage } from "./network_image";
 import { OptionChip } from "./option_chip";
+import { ProductChoiceScope, useProductChoice } from "./product_choice_scope";
 import { SheetCloseButton } from "./sheet_close_button";
 import { showDialog } from "./show_dialog";
 import { showSignInPrompt } from "./sign_in_prompt";
@@ -60,20 +52,20 @@ export function showAddCartProductBottomSheet(
 
 /**
  * The product with its price, its colour and size choice, "Buy Now" and "Add To Cart". The
- * choice lives in shared state, where it stays after the sheet has closed.
+ * choice is the sheet's own: each sheet starts on the first colour and size.
  */
 export function AddCartProductBottomSheet(props: { product: Product }) {
   const { product } = props;
-  const container = useContainer();
-  useLayoutEffect(() => startChoice(container, product), [container, product]);
   const hasOptions = product.colors.length > 0 || product.sizes.length > 0;
   return (
-    <div className={styles.sheet}>
-      <SheetHeader />
-      <ProductCard product={product} />
-      {hasOptions && <AttributePanel product={product} />}
-      <BottomRow product={product} />
-    </div>
+    <ProductChoiceScope>
+      <div className={styles.sheet}>
+        <SheetHeader />
+        <ProductCard product={product} />
+        {hasOptions && <AttributePanel product={product} />}
+        <BottomRow product={product} />
+      </div>
+    </ProductChoiceScope>
   );
 }
 
@@ -96,8 +88,7 @@ function ProductCard(props: { product: Product }) {
   const text = useAppTextStyle();
   useWatch(masterControllerProvider);
   const symbol = useRead(masterControllerProvider).masterModel.data.currency.symbol;
-  const colorExtra = useWatch(productColorProvider);
-  const sizeExtra = useWatch(productSizeProvider);
+  const { choice } = useProductChoice();
   return (
     <div className={styles.card}>
       <NetworkImage
@@ -115,7 +106,7 @@ function ProductCard(props: { product: Product }) {
         </p>
         <div className={styles.prices}>
           <span style={{ ...text.bodyText, fontWeight: 700 }} data-testid="current-price">
-            {baseCurrencyText(symbol, currentAmount(product, colorExtra, sizeExtra))}
+            {baseCurrencyText(symbol, currentAmount(product, choice))}
           </span>
           {product.discountPrice > 0 && (
             <s
@@ -150,8 +141,8 @@ function AttributePanel(props: { product: Product }) {
 function ColorPicker(props: { product: Product }) {
   const { colors } = props.product;
   const s = S.of();
-  const container = useContainer();
-  const chosen = optionIndex(useWatch(selectedProductColorIndex), colors.length);
+  const { choice, notifier } = useProductChoice();
+  const chosen = optionIndex(choice.selectedProductColorIndex, colors.length);
   return (
     <OptionBox label={s.color} wrap={false}>
       {colors.map((color, i) => (
@@ -159,10 +150,7 @@ function ColorPicker(props: { product: Product }) {
           key={color.id}
           label={color.name.charAt(0).toUpperCase() + color.name.slice(1)}
           chosen={i === chosen}
-          onTap={() => {
-            container.read(selectedProductColorIndex).state = i;
-            container.read(productColorProvider).state = color.price;
-          }}
+          onTap={() => notifier.chooseColor(i)}
         />
       ))}
     </OptionBox>
@@ -172,8 +160,8 @@ function ColorPicker(props: { product: Product }) {
 function SizePicker(props: { product: Product }) {
   const { sizes } = props.product;
   const s = S.of();
-  const container = useContainer();
-  const chosen = optionIndex(useWatch(selectedProductSizeIndex), sizes.length);
+  const { choice, notifier } = useProductChoice();
+  const chosen = optionIndex(choice.selectedProductSizeIndex, sizes.length);
   return (
     <OptionBox label={s.size} wrap={true}>
       {sizes.map((size, i) => (
@@ -181,10 +169,7 @@ function SizePicker(props: { product: Product }) {
           key={size.id}
           label={size.name}
           chosen={i === chosen}
-          onTap={() => {
-            container.read(selectedProductSizeIndex).state = i;
-            container.read(productSizeProvider).state = size.price;
-          }}
+          onTap={() => notifier.chooseSize(i)}
         />
       ))}
     </OptionBox>
@@ -243,24 +228,17 @@ function useCartActions(product: Product) {
   const sheet = useBottomSheet();
   const sheetSettings = useRouteSettings();
   const buyNowRunning = useRef(false);
+  const hive = useRead(hiveRepositoryProvider);
+  const cart = useRead(cartController);
+  const { notifier: choice } = useProductChoice();
 
-  const hive = () => container.read(hiveRepositoryProvider);
-  const addChosenPiece = () =>
-    container
-      .read(cartController)
-      .addCartProduct(
-        addCartProductModelOf(
-          product,
-          container.read(selectedProductColorIndex).state,
-          container.read(selectedProductSizeIndex).state,
-        ),
-      );
+  const addChosenPiece = () => cart.addCartProduct(addCartProductModelOf(product, choice.state));
   const sheetIsOnTop = () => navigator.current?.route.settings === sheetSettings;
   const sheetIsShown = () => navigator.routes.some((route) => route.settings === sheetSettings);
 
   const buyNow = async () => {
     if (buyNowRunning.current) return;
-    if (!hive().userIsLoggedIn()) {
+    if (!hive.userIsLoggedIn()) {
       showSignInPrompt(navigator, container);
       return;
     }
@@ -277,7 +255,7 @@ function useCartActions(product: Product) {
   };
 
   const addToCart = async () => {
-    if (!hive().userIsLoggedIn()) {
+    if (!hive.userIsLoggedIn()) {
       showSignInPrompt(navigator, container);
       return;
     }
@@ -285,7 +263,7 @@ function useCartActions(product: Product) {
     const coverId = navigator.current?.id;
     await addChosenPiece();
     // Signed out meanwhile: the sheet stays, and the cover can be tapped away.
-    if ((await hive().getAuthToken()) === null || !sheetIsShown()) return;
+    if ((await hive.getAuthToken()) === null || !sheetIsShown()) return;
     if (navigator.current?.id === coverId) navigator.pop();
     sheet.close();
   };

@@ -8,7 +8,9 @@ import { ProgressSpinner } from "./progress_spinner";
 /**
  * Shows a paged list: a spinner until its first page comes, the failure with a way to load again
  * while it has nothing to show, `empty` for an empty answer, else the items, with a spinner
- * under them while a further page comes and a retry row when one failed.
+ * under them while a further page comes and a retry row when one failed. With
+ * `hideWhileReplacing` a spinner stands in the items' place while a page that replaces them
+ * comes (a new search, say); `describeFailure` words a failure where the screen frames it.
  */
 export function PagedListView<
   N extends { retry(): Promise<void> },
@@ -16,16 +18,17 @@ export function PagedListView<
 >(props: {
   provider: Provider<N, S>;
   empty: ReactNode;
-  /** The failure as the list shows it; as recorded without one. */
-  failureText?: (failure: string) => string;
+  hideWhileReplacing?: boolean;
+  describeFailure?: (failure: string) => string;
   children: (items: S["items"]) => ReactNode;
 }) {
   const state = useWatch(props.provider);
   const list = useRead(props.provider);
   const retry = () => void list.retry();
   const failure =
-    state.failure === null ? null : (props.failureText?.(state.failure) ?? state.failure);
-  if (state.items.length === 0) {
+    state.failure === null ? null : (props.describeFailure?.(state.failure) ?? state.failure);
+  const replacing = state.busy && !state.loadingMore;
+  if (state.items.length === 0 || (props.hideWhileReplacing && replacing)) {
     if (failure !== null && !state.busy) {
       return <ErrorView message={failure} onRetry={retry} />;
     }

@@ -8,12 +8,23 @@ import { showDialog } from "./show_dialog";
 
 const barrier = new Color(0xfff1f1f5).withOpacity(0.8);
 
-/** Tells a signed-out shopper to log in; "Log in" makes the sign-in screen the only route. */
-export function showSignInPrompt(navigator: NavigatorState, container: Container): void {
+/** A prompt's own title and confirm label, where it says more than the usual ones. */
+export type SignInPromptTexts = { readonly title: string; readonly confirmText: string };
+
+/**
+ * Tells a signed-out shopper to log in; the confirm button makes the sign-in screen the only
+ * route. Without `texts` it reads "You are unauthorized please login first!" and "Log in".
+ */
+export function showSignInPrompt(
+  navigator: NavigatorState,
+  container: Container,
+  texts?: SignInPromptTexts,
+): void {
   void showDialog(navigator, {
-    barrierColor: barrier,
+    barrierColor: texts ? undefined : barrier,
     builder: () => (
       <SignInPrompt
+        texts={texts}
         onConfirm={() => {
           container.invalidate(selectedTabIndexProvider);
           void navigator.pushNamedAndRemoveUntil("/login");
@@ -24,12 +35,12 @@ export function showSignInPrompt(navigator: NavigatorState, container: Container
 }
 
 /** Reads its texts as it renders, so a change of language reaches an open prompt too. */
-function SignInPrompt(props: { onConfirm: () => void }) {
+function SignInPrompt(props: { texts?: SignInPromptTexts; onConfirm: () => void }) {
   const s = S.of();
   return (
     <AppConfirmationDialog
-      title={s.youAreNotLoggedIn}
-      confirmText={s.login}
+      title={props.texts?.title ?? s.youAreNotLoggedIn}
+      confirmText={props.texts?.confirmText ?? s.login}
       isLoading={false}
       onConfirm={props.onConfirm}
     />

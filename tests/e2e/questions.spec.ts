@@ -55,38 +55,38 @@ test.describe("questions and answers", () => {
     await expect(questions.getByRole("article")).toHaveCount(10);
     await expectNoAxeViolations(page, "all the questions");
 
-    // A page that fails is asked for again at the next list end, not skipped.
+    // A page that fails is asked for again, not skipped: while it fails the questions shown
+    // stay, with the failure and a way to ask again under them.
     await shop.fault({
       path: questionsPath(45),
       kind: "status",
       status: 500,
       query: { page: "2" },
-      times: 1,
     });
-    // Scrolled only until page 2 has been asked for again: once that page has arrived, one
-    // more scroll to the end would rightly ask for page 3 as well.
     await expect
       .poll(async () => {
         const asked = (await pagesAsked(shop, 45)).filter((s) => s === "?page=2&limit=10");
-        if (asked.length < 2) await scrollListToEnd(page);
-        return asked.length;
+        if (asked.length === 0) await scrollListToEnd(page);
+        return questions.getByRole("alert").count();
       })
-      .toBe(2);
-    await expect(page.getByRole("status")).toContainText("Exception");
-    await expect(questions.getByRole("article")).toHaveCount(20);
+      .toBe(1);
+    await expect(questions.getByRole("alert")).toContainText("Exception");
+    await expect(questions.getByRole("article")).toHaveCount(10);
+
+    await shop.clearFaults();
     await expect
       .poll(async () => {
         await scrollListToEnd(page);
         return questions.getByRole("article").count();
       })
       .toBe(25);
-    expect(await pagesAsked(shop, 45)).toEqual([
-      "?page=1&limit=2",
-      "?page=1&limit=10",
-      "?page=2&limit=10",
-      "?page=2&limit=10",
-      "?page=3&limit=10",
-    ]);
+    await expect(questions.getByRole("alert")).toHaveCount(0);
+    const asked = await pagesAsked(shop, 45);
+    expect(asked.slice(0, 3)).toEqual(["?page=1&limit=2", "?page=1&limit=10", "?page=2&limit=10"]);
+    // Page 2 until it came, then page 3 once: none skipped, none asked twice once it came.
+    const afterFirstPages = asked.slice(2);
+    const lastPageTwo = afterFirstPages.lastIndexOf("?page=2&limit=10");
+    expect(afterFirstPages.slice(lastPageTwo + 1)).toEqual(["?page=3&limit=10"]);
   });
 
   test("a signed-in shopper asks; blanks only are refused by the shop", async ({ page, shop }) => {

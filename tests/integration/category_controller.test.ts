@@ -64,6 +64,6 @@ describe("categories against the demo shop", () => {
   });
 
   it("keep the home tab's flag false", () => {
-    expect(app.container.peek(subCategoryStateNotifierProvider)).toBe(false);
+    expect(app.container.peek(subCategoryStateNotifierProvider).busy).toBe(false);
   });
 });

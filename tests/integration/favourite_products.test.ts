@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { favouriteControllerProvider } from "../../src/controllers/favourite_controller";
+import { Locale, S } from "../../src/generated/l10n";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile();
+S.loadNow(new Locale("en"));
 const toggle = "/api/favorite-add-or-remove";
 const listPath = "/api/favorite-products";
 
@@ -17,7 +19,7 @@ describe("favourites against the demo shop", () => {
     expect(result).toMatchObject({ isSuccess: true, message: "Favourite products" });
     expect(ids()).toEqual([42, 10, 57]);
     expect(favourites().favouriteProducts.every((p) => p.isFavorite)).toBe(true);
-    expect(app.container.peek(favouriteControllerProvider).isLoading).toBe(false);
+    expect(favourites().isLoading).toBe(false);
     const [request] = await app.shop.journal(listPath);
     expect(request?.headers.authorization).toBe("Bearer demo-token");
   });
@@ -41,6 +43,7 @@ describe("favourites against the demo shop", () => {
   });
 
   it("counts a 401 with a message as a failure, for the toggle and the list", async () => {
+    await app.signIn("revoked-token");
     expect(await favourites().favouriteProductFunc(7)).toMatchObject({
       isSuccess: false,
       message: "Unauthenticated.",
@@ -50,12 +53,27 @@ describe("favourites against the demo shop", () => {
       message: "Unauthenticated.",
     });
     expect(app.container.peek(favouriteControllerProvider)).toMatchObject({
-      isLoading: false,
-      failureText: "Unauthenticated.",
+      busy: false,
+      failure: "Unauthenticated.",
     });
     expect(app.loggedLines()).toContainEqual(
       expect.stringMatching(/^Error toggling favorite for product 7: /),
     );
+  });
+
+  it("sends nothing for a guest: the list is empty without a failure, and a toggle asks to sign in", async () => {
+    expect(await favourites().productListedFavorite()).toMatchObject({ isSuccess: false });
+    expect(app.container.peek(favouriteControllerProvider)).toEqual({
+      busy: false,
+      data: [],
+      failure: null,
+    });
+    expect(await favourites().favouriteProductFunc(7)).toMatchObject({
+      isSuccess: false,
+      message: "You are unauthorized please login first!",
+    });
+    expect(await app.shop.journal(listPath)).toEqual([]);
+    expect(await app.shop.journal(toggle)).toEqual([]);
   });
 
   it("keeps the list shown when a reload fails", async () => {
@@ -65,7 +83,7 @@ describe("favourites against the demo shop", () => {
 
     expect((await favourites().productListedFavorite()).isSuccess).toBe(false);
     expect(ids()).toEqual([42, 10, 57]);
-    expect(app.container.peek(favouriteControllerProvider).failureText).toBe(
+    expect(app.container.peek(favouriteControllerProvider).failure).toBe(
       "Connection error! Please check your internet.",
     );
   });

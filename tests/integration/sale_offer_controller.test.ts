@@ -9,7 +9,11 @@ const app = appForFile();
 const path = "/api/sale-offers";
 
 const offers = () => app.container.read(saleOffersListControllerProvider);
-const state = () => app.container.peek(saleOffersListControllerProvider);
+/** The notifier's public view of its state. */
+const state = () => {
+  const { currentSaleOffer, incomingSaleOffer, isLoading, errorMessage } = offers();
+  return { currentSaleOffer, incomingSaleOffer, isLoading, errorMessage };
+};
 
 /** Makes the notifier, whose first fetch starts at once, and waits for that fetch. */
 async function firstFetch() {
@@ -118,7 +122,7 @@ describe("sale offers against the demo shop", () => {
   });
 
   it("give the sale offer page a flag that stays false and no products", () => {
-    expect(app.container.peek(saleOfferDetailsControllerProvider)).toBe(false);
+    expect(app.container.peek(saleOfferDetailsControllerProvider).busy).toBe(false);
     expect(app.container.read(saleOfferDetailsControllerProvider).products).toEqual([]);
   });
 });

@@ -26,8 +26,12 @@ function watched<T>(provider: Provider<T, unknown>): T {
 
 const stores = () => app.container.read(storeControllerProvider);
 const productsOf = (storeId: number) => watched(storeProductsControllerProvider(storeId));
-const reviewsOf = (target: Parameters<typeof storeReviewsControllerProvider>[0]) =>
-  watched(storeReviewsControllerProvider(target));
+/** A review list, once the first page it asks for when made has come. */
+async function reviewsOf(target: Parameters<typeof storeReviewsControllerProvider>[0]) {
+  const reviews = watched(storeReviewsControllerProvider(target));
+  await vi.waitFor(() => expect(reviews.state.total ?? reviews.state.failure).not.toBeNull());
+  return reviews;
+}
 const pagesAsked = async (path: string) => (await app.shop.journal(path)).map((e) => e.query.page);
 
 const everyOtherKeyBare =
@@ -186,10 +190,8 @@ describe("a store page's products", () => {
 
 describe("reviews of a store or a product", () => {
   it("keeps a store's and a product's reviews and summaries apart", async () => {
-    const store = reviewsOf(storeReviewTarget(store5));
-    const product = reviewsOf(productReviewTarget(42));
-    await store.getReviews();
-    await product.getReviews();
+    const store = await reviewsOf(storeReviewTarget(store5));
+    const product = await reviewsOf(productReviewTarget(42));
     expect([store.state.total, store.state.averageRatingPercentage?.total_review]).toEqual([
       25, 25,
     ]);
@@ -206,8 +208,7 @@ describe("reviews of a store or a product", () => {
   });
 
   it("keeps the summary through further pages and through a first page without one", async () => {
-    const reviews = reviewsOf(storeReviewTarget(store5));
-    await reviews.getReviews();
+    const reviews = await reviewsOf(storeReviewTarget(store5));
     const summary = reviews.state.averageRatingPercentage;
     await reviews.getReviews(true);
     expect(reviews.state.items).toHaveLength(25);
@@ -224,8 +225,7 @@ describe("reviews of a store or a product", () => {
   });
 
   it("asks for no second page of a store with exactly twenty reviews", async () => {
-    const reviews = reviewsOf(storeReviewTarget(store3));
-    await reviews.getReviews();
+    const reviews = await reviewsOf(storeReviewTarget(store3));
     expect([reviews.state.items.length, reviews.state.total, reviews.hasMore]).toEqual([
       20,
       20,
@@ -236,8 +236,7 @@ describe("reviews of a store or a product", () => {
   });
 
   it("shows the server's message when it refuses", async () => {
-    const reviews = reviewsOf(productReviewTarget(999_999));
-    await reviews.getReviews();
+    const reviews = await reviewsOf(productReviewTarget(999_999));
     expect(reviews.state.failure).toBe("Product not found.");
     expect(reviews.state.items).toEqual([]);
   });

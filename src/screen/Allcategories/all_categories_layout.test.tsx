@@ -149,46 +149,70 @@ describe("AllCategoriesLayout", () => {
   });
 
   it.each([
-    ["a failure", [offline], "Error: Exception: offline"],
+    ["a failure", [offline], "Error: Exception: offline", ["Try again"]],
     [
       "an empty tree",
       [async () => ({ statusCode: 200, data: { data: { categories: [] } } })],
       "Product Not Found!",
+      [],
     ],
-  ])("shows %s in place of both panes", async (_case, answers, text) => {
+  ])("shows %s in place of both panes", async (_case, answers, text, buttons) => {
     await openTab(shop(answers, [async () => [banner("Sale")]]));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.queryAllByRole("button").map((b) => b.textContent)).toEqual(buttons);
     expect(screen.queryByRole("region", { name: "Banners" })).toBeNull();
+  });
+
+  it("loads failed categories again from their Try again", async () => {
+    const fake = shop([offline, categoriesOk], [noBanners]);
+    const app = await openTab(fake);
+    await app.user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(chosenCategory()).toBe("Shoes"));
+    expect(fake.asked.categories).toBe(2);
   });
 
   it("loads what failed again when the tab is shown anew, and nothing that loaded", async () => {
     const fake = shop([offline, categoriesOk], [offline, async () => [banner("Sale")]]);
     const app = await openTab(fake);
     expect(screen.getByText("Error: Exception: offline")).toBeTruthy();
-    expect(fake.asked).toEqual({ categories: 1, banners: 1 });
+    expect(fake.asked).toEqual({ categories: 1, banners: 0 });
 
     const tab = app.container.read(selectedTabIndexProvider);
-    await act(async () => {
-      tab.state = categoriesTabIndex;
-    });
+    const showTab = async () => {
+      await act(async () => {
+        tab.state = 0;
+      });
+      await act(async () => {
+        tab.state = categoriesTabIndex;
+      });
+    };
+    await showTab();
     await waitFor(() => expect(chosenCategory()).toBe("Shoes"));
-    expect(fake.asked).toEqual({ categories: 2, banners: 2 });
-    await waitFor(() => expect(screen.getByRole("region", { name: "Banners" })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole("alert")).toBeTruthy());
+    expect(fake.asked).toEqual({ categories: 2, banners: 1 });
 
-    await act(async () => {
-      tab.state = 0;
-    });
-    await act(async () => {
-      tab.state = categoriesTabIndex;
-    });
+    await showTab();
+    await waitFor(() => expect(screen.getByRole("region", { name: "Banners" })).toBeTruthy());
+    expect(fake.asked).toEqual({ categories: 2, banners: 2 });
+
+    await showTab();
     expect(fake.asked).toEqual({ categories: 2, banners: 2 });
   });
 
-  it("leaves the banners out when they fail, and shows a banner's title when its picture fails", async () => {
-    const failed = await openTab(shop([categoriesOk], [offline]));
+  it("shows the banners' failure with a Try again that loads them, and a banner's title when its picture fails", async () => {
+    const bannersDown = async () => {
+      throw new Error("Failed to load banners: 500 - down");
+    };
+    const failing = shop([categoriesOk], [bannersDown, async () => [banner("Sale")]]);
+    const failed = await openTab(failing);
     expect(screen.queryByRole("region", { name: "Banners" })).toBeNull();
+    expect(screen.getByRole("alert").textContent).toBe(
+      "Exception: Failed to load banners: 500 - down",
+    );
     expect(chosenCategory()).toBe("Shoes");
+    await failed.user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByRole("region", { name: "Banners" })).toBeTruthy());
+    expect(failing.asked.banners).toBe(2);
     failed.unmount();
 
     await openTab(shop([categoriesOk], [async () => [banner("Summer Sale", "not-an-address")]]));

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { useAppTextStyle } from "../../constants/app_text_style";
-import { appCarouselsProvider } from "../../controllers/carousel_controller";
 import { categoryControllerProvider } from "../../controllers/category_controller";
 import { selectedTabIndexProvider } from "../../controllers/more_controller";
 import { useRead, useWatch } from "../../controllers/provider";
@@ -8,7 +7,7 @@ import { failureText } from "../../controllers/reply_reader";
 import type { Category } from "../../data/models/category/category";
 import { S } from "../../generated/l10n";
 import { w } from "../../utils/scale";
-import { unawaited } from "../../utils/unawaited";
+import { ErrorView } from "../../widgets/error_view";
 import { PageAppBar } from "../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { StaggeredEntry } from "../../widgets/staggered_entry";
@@ -23,15 +22,19 @@ export const categoriesTabIndex = 1;
 
 /**
  * The dashboard's Categories tab: every category on the start side; banners and the chosen
- * category's sub-categories beside them. What failed to load is asked for again whenever the
- * tab is shown anew.
+ * category's sub-categories beside them. What failed to load can be asked for again, and is
+ * whenever the tab is shown anew.
  */
 export default function AllCategoriesLayout() {
   const s = S.of();
   const text = useAppTextStyle();
   const categories = useWatch(categoryControllerProvider);
+  const notifier = useRead(categoryControllerProvider);
+  const isShown = useWatch(selectedTabIndexProvider) === categoriesTabIndex;
   const [chosen, setChosen] = useState<Category | null>(null);
-  useRetryWhenShown();
+  useEffect(() => {
+    if (isShown) notifier.tabShown();
+  }, [isShown, notifier]);
 
   const body = () => {
     switch (categories.kind) {
@@ -39,9 +42,10 @@ export default function AllCategoriesLayout() {
         return <ProgressSpinner centered />;
       case "error":
         return (
-          <p className={styles.message} role="alert" style={text.bodyText}>
-            Error: {failureText(categories.error)}
-          </p>
+          <ErrorView
+            message={`Error: ${failureText(categories.error)}`}
+            onRetry={() => void notifier.fetchCategories()}
+          />
         );
       case "data": {
         const list = categories.value;
@@ -95,20 +99,4 @@ export default function AllCategoriesLayout() {
       {body()}
     </div>
   );
-}
-
-/** When the tab comes into view while the categories or the banners failed, both load again. */
-function useRetryWhenShown(): void {
-  const isShown = useWatch(selectedTabIndexProvider) === categoriesTabIndex;
-  const categories = useRead(categoryControllerProvider);
-  const banners = useRead(appCarouselsProvider);
-  useEffect(() => {
-    if (!isShown) return;
-    if (categories.state.kind === "error") {
-      unawaited(categories.fetchCategories(), "Error fetching categories: ");
-    }
-    if (banners.state.kind === "error") {
-      unawaited(banners.reload(), "Error fetching banners: ");
-    }
-  }, [isShown, categories, banners]);
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../controllers/container";
 import { productJson } from "../../data/models/product/product_fixtures";
 import type { ApiReply } from "../../data/network/api_client";
+import { SignInRequired } from "../../data/network/api_client_error";
 import { S } from "../../generated/l10n";
 import type { ProductRepositoryInterface } from "../../repository/interface/product_interface";
 import { productRepositoryProvider } from "../../repository/product_repository";
@@ -119,14 +120,35 @@ describe("FavouritesProductsView", () => {
     expect(screen.queryByText("Favorite products not found!")).toBeNull();
   });
 
-  it("keeps the list of the last visit through a failed reload and says why", async () => {
-    const { navigator, server, messenger } = await openFavourites([product(1, "Kettle")]);
+  it("keeps the list of the last visit through a failed reload, with a Try again under it", async () => {
+    const { navigator, server, user } = await openFavourites([product(1, "Kettle")]);
     await act(async () => void navigator.pushNamed("/favouritesProductView"));
     await waitFor(() => expect(routeNames(navigator).at(-1)).toBe("/favouritesProductView"));
     await server.answerLists({ statusCode: 500, data: { message: "Server error" } });
-    await waitFor(() => expect(messenger.current?.message).toBe("Server error"));
     const top = document.querySelector('[data-route="/favouritesProductView"]') as HTMLElement;
     expect(within(top).getAllByRole("article")).toHaveLength(1);
+    expect(within(top).getByRole("alert").textContent).toBe("Server error");
+
+    await user.click(within(top).getByRole("button", { name: "Try again" }));
+    await server.answerLists(listReply([product(1, "Kettle"), product(2, "Lamp")]));
+    expect(within(top).getAllByRole("article")).toHaveLength(2);
+    expect(within(top).queryByRole("alert")).toBeNull();
+  });
+
+  it("shows a guest the empty text and no message", async () => {
+    const repository: ProductRepositoryInterface = {
+      getProductsByCategory: () => Promise.reject(new Error("not asked")),
+      getProductDetails: () => Promise.reject(new Error("not asked")),
+      productListedFavorite: () => Promise.reject(new SignInRequired()),
+      favouriteProductFunc: () => Promise.reject(new SignInRequired()),
+    };
+    await act(() =>
+      renderApp(<FavouritesProductsView />, {
+        overrides: [override(productRepositoryProvider, repository)],
+      }),
+    );
+    expect(screen.getByText("Favorite products not found!")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("opens the product's details from its entry", async () => {

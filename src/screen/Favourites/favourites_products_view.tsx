@@ -6,22 +6,25 @@ import { useRead, useWatch } from "../../controllers/provider";
 import type { Product } from "../../data/models/product/product";
 import { S } from "../../generated/l10n";
 import { useNavigator } from "../../routes/navigator_view";
-import { GlobalFunction } from "../../utils/global_function";
 import { unawaited } from "../../utils/unawaited";
+import { ErrorView } from "../../widgets/error_view";
 import { PageAppBar } from "../../widgets/page_app_bar";
+import { ProductListView } from "../../widgets/product_list_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { StaggeredEntry } from "../../widgets/staggered_entry";
-import { ProductListView } from "../Products/widget/product_list_view";
 import styles from "./favourites.module.css";
 
 /** The screen of "/favouritesProductView". */
+const loadLogPrefix = "Error loading favourite products: ";
+
 export default function FavouritesProductsView() {
   return <FavouriteProductsLayout />;
 }
 
 /**
  * The shopper's favourites, loaded again on every opening. A trash tap takes the product off at
- * once; when the server refuses, it comes back and the refusal is shown.
+ * once; when the server refuses, it comes back and the refusal is shown. A failed load shows
+ * its failure with a way to load again, under the list when one is held; a guest has none.
  */
 export function FavouriteProductsLayout() {
   const s = S.of();
@@ -29,33 +32,10 @@ export function FavouriteProductsLayout() {
   const colors = useColors();
   const navigator = useNavigator();
   const notifier = useRead(favouriteControllerProvider);
-  const { isLoading, favouriteProducts, failureText } = useWatch(favouriteControllerProvider);
+  const { busy, data: favouriteProducts, failure } = useWatch(favouriteControllerProvider);
+  const load = () => unawaited(notifier.productListedFavorite(), loadLogPrefix);
 
-  useEffect(() => {
-    let shown = true;
-    unawaited(
-      notifier.productListedFavorite().then((result) => {
-        const kept = notifier.state;
-        const isNewest = !kept.isLoading && kept.failureText === result.message;
-        if (shown && !result.isSuccess && isNewest && kept.favouriteProducts.length > 0) {
-          GlobalFunction.showCustomSnackbar(false, result.message);
-        }
-      }),
-      "Error loading favourite products: ",
-    );
-    return () => {
-      shown = false;
-    };
-  }, [notifier]);
-
-  const remove = (product: Product) => {
-    unawaited(
-      notifier.removeFavourite(product.id).then((result) => {
-        if (!result.isSuccess) GlobalFunction.showCustomSnackbar(false, result.message);
-      }),
-      "Error removing a favourite product: ",
-    );
-  };
+  useEffect(() => unawaited(notifier.productListedFavorite(), loadLogPrefix), [notifier]);
 
   const open = (product: Product) =>
     unawaited(
@@ -64,9 +44,18 @@ export function FavouriteProductsLayout() {
     );
 
   const body = () => {
-    if (isLoading) return <ProgressSpinner centered />;
-    if (favouriteProducts.length > 0) {
-      return (
+    if (busy) return <ProgressSpinner centered />;
+    if (favouriteProducts.length === 0) {
+      return failure === null ? (
+        <p className={styles.empty} style={text.subTitle}>
+          Favorite products not found!
+        </p>
+      ) : (
+        <ErrorView message={failure} onRetry={load} />
+      );
+    }
+    return (
+      <>
         <ul className={styles.list}>
           <StaggeredEntry as="li" durationMs={500} itemClassName={styles.entry}>
             {withKeys(favouriteProducts).map(({ key, product }) => (
@@ -74,17 +63,15 @@ export function FavouriteProductsLayout() {
                 key={key}
                 product={product}
                 onTap={() => open(product)}
-                onDelete={() => remove(product)}
+                onDelete={() =>
+                  unawaited(notifier.removeFavourite(product.id), "Error removing a favourite: ")
+                }
               />
             ))}
           </StaggeredEntry>
         </ul>
-      );
-    }
-    return (
-      <p className={styles.empty} role={failureText ? "alert" : undefined} style={text.subTitle}>
-        {failureText ?? "Favorite products not found!"}
-      </p>
+        {failure !== null && <ErrorView compact message={failure} onRetry={load} />}
+      </>
     );
   };
 

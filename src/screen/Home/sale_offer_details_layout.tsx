@@ -1,5 +1,5 @@
 import { useAppTextStyle } from "../../constants/app_text_style";
-import { useRead, useWatch } from "../../controllers/provider";
+import { useWatch } from "../../controllers/provider";
 import { saleOfferDetailsControllerProvider } from "../../controllers/sale_offers_controller";
 import { useNavigator } from "../../routes/navigator_view";
 import { unawaited } from "../../utils/unawaited";
@@ -14,11 +14,10 @@ export type SaleOfferDetailsLayoutProps = { title: string };
 export default function SaleOfferDetailsLayout(props: SaleOfferDetailsLayoutProps) {
   const text = useAppTextStyle();
   const navigator = useNavigator();
-  const isLoading = useWatch(saleOfferDetailsControllerProvider);
-  const { products } = useRead(saleOfferDetailsControllerProvider);
+  const { busy, data: products } = useWatch(saleOfferDetailsControllerProvider);
 
   const body = () => {
-    if (isLoading) return <ProgressSpinner centered />;
+    if (busy) return <ProgressSpinner centered />;
     if (products.length === 0) {
       return (
         <p className={styles.empty} style={text.bodyText}>

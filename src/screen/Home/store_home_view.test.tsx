@@ -213,7 +213,10 @@ describe("StoreHomeView", () => {
     expect(kept.fetched).toHaveLength(2);
   });
 
-  it("shows a failed home load's text, and a pull loads every part again", async () => {
+  it.each([
+    ["Try again", () => fireEvent.click(screen.getByRole("button", { name: "Try again" }))],
+    ["a pull", pullDown],
+  ])("shows a failed home load's text, and %s loads every part again", async (_, again) => {
     const { home, saleOffers, fetched } = await openHome({
       home: [async () => ({ statusCode: 200, data: { message: "no data" } }), homeOk],
     });
@@ -223,12 +226,47 @@ describe("StoreHomeView", () => {
     const offersBefore = saleOffers.asked();
     const stripsBefore = fetched.length;
 
-    act(() => pullDown());
+    act(() => again());
     expect(await screen.findByRole("button", { name: "Chosen Mug" })).toBeTruthy();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(home.asked()).toBe(2);
     expect(saleOffers.asked()).toBe(offersBefore + 1);
     await vi.waitFor(() => expect(fetched).toHaveLength(stripsBefore + 2));
+  });
+
+  it("loads a failed home again when it is shown again, and not a loaded one", async () => {
+    const failing: Answer<ApiReply> = async () => ({ statusCode: 200, data: { data: null } });
+    const { home, navigator } = await openHome({ home: [failing, homeOk] });
+    await screen.findByRole("alert");
+    const coverAndBack = async () => {
+      await act(async () => void navigator.pushNamed("/brandsView"));
+      await screen.findByText("This is the full Brands view screen");
+      await act(async () => navigator.pop());
+    };
+
+    await coverAndBack();
+    expect(await screen.findByRole("button", { name: "Chosen Mug" })).toBeTruthy();
+    expect(home.asked()).toBe(2);
+    await coverAndBack();
+    expect(home.asked()).toBe(2);
+  });
+
+  it("loads a failed strip again from its Try again, leaving the other strip alone", async () => {
+    let discountedAnswers = 0;
+    const { fetched } = await openHome({
+      strips: {
+        discounted: () => (discountedAnswers++ === 0 ? notFound() : stripsOk.discounted()),
+        saleOffer: stripsOk.saleOffer,
+      },
+    });
+    await screen.findByText("No Product");
+    await screen.findByRole("button", { name: "Flash Fan" });
+    const before = fetched.length;
+
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "Discounted Kettle" })).toBeTruthy();
+    expect(screen.queryByText("No Product")).toBeNull();
+    expect(fetched.slice(before)).toEqual([expect.stringContaining("sort_option=top_discount")]);
   });
 
   it("leaves everything as it is for a pull that stops short", async () => {

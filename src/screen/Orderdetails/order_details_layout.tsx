@@ -15,7 +15,7 @@ import { AsyncValueView } from "../../widgets/async_value_view";
 import { NetworkImage } from "../../widgets/network_image";
 import { OutlineButton } from "../../widgets/outline_button";
 import { PageAppBar } from "../../widgets/page_app_bar";
-import { RatingStar } from "../Products/widget/product_list_star";
+import { RatingStar } from "../../widgets/rating_star";
 import styles from "./order_details_layout.module.css";
 import { showCancelOrderDialog } from "./widget/cancel_order_dialog";
 import { type PaymentTypeChoice, showOrderAgainSheet } from "./widget/order_again_sheet";

@@ -1,23 +1,18 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { FormProvider, useForm } from "react-hook-form";
 import { Color } from "../../constants/color";
-import { useProductListId } from "../../controllers/product_controller";
+import { productControllerProvider, useProductListId } from "../../controllers/product_controller";
+import { useRead } from "../../controllers/provider";
 import type { ProductFilterModel } from "../../data/models/product/product_filter_model";
 import { useStatusBarColor } from "../../utils/status_bar";
 import { unawaited } from "../../utils/unawaited";
 import { useShown } from "../../utils/watch_covered";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
-import { useScrollEnd } from "../../widgets/windowed_scroll_end";
 import { FilterSheetButton } from "./widget/filter_sheet_button";
 import { FilterListIcon } from "./widget/new_filter_list_icon";
 import { ProductListBody } from "./widget/product_list_body";
 import { PinnedBar, ProductListTitleRow, ProductSearchField } from "./widget/product_list_header";
 import styles from "./widget/product_list_layout.module.css";
-import {
-  useFirstLoad,
-  useProductListLoad,
-  useRetryWhenShownAgain,
-} from "./widget/product_list_load";
 
 export type NewProductLayoutProps = { filter: ProductFilterModel; title: string };
 
@@ -31,7 +26,7 @@ const white = new Color(0xffffffff);
  */
 export default function NewProductLayout(props: NewProductLayoutProps) {
   const listId = useProductListId();
-  const list = useProductListLoad(listId, props.filter);
+  const list = useRead(productControllerProvider(listId));
   const form = useForm({ defaultValues: { searchProduct: "" } });
   const page = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -44,9 +39,10 @@ export default function NewProductLayout(props: NewProductLayoutProps) {
       list.fetchProducts({ search: search.current, subCategoryId: 0 }),
       "The new products could not load: ",
     );
-  useFirstLoad(list.notifier, shown, load);
-  useRetryWhenShownAgain(list.notifier, shown, load);
-  useScrollEnd(scroller, list.notifier.products, list.fetchMore, () => list.notifier.products);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the criteria are read when shown
+  useEffect(() => {
+    if (shown) list.listShown(props.filter, { search: search.current, subCategoryId: 0 });
+  }, [shown, list]);
 
   return (
     <div
@@ -65,7 +61,7 @@ export default function NewProductLayout(props: NewProductLayoutProps) {
           actions={
             <FilterSheetButton
               listId={listId}
-              filter={list.currentFilter}
+              filter={() => list.currentFilter(props.filter)}
               background={newTabOrange}
             >
               <FilterListIcon color={white} />
@@ -82,7 +78,7 @@ export default function NewProductLayout(props: NewProductLayoutProps) {
             />
           </FormProvider>
         </PinnedBar>
-        <ProductListBody list={list} view="grid" scrollRef={scroller} />
+        <ProductListBody listId={listId} view="grid" scrollRef={scroller} />
       </PullToRefresh>
     </div>
   );

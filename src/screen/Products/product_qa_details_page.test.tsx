@@ -37,7 +37,7 @@ const list = () => screen.getAllByRole("article")[0]?.parentElement as HTMLEleme
 
 describe("ProductQADetailsPage", () => {
   it("loads ten at a time to the total, asking a failed page again at the next list end", async () => {
-    const { server, messenger } = await openPage();
+    const { server } = await openPage();
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await act(async () => server.answerList(page(25, 10), 25));
     // Measured by the test DOM, the list never fills its box, so it asks on by itself.
@@ -45,10 +45,7 @@ describe("ProductQADetailsPage", () => {
 
     await act(async () => server.replyToList(500, { message: "Busy, try later" }));
     expect(shownIds()).toEqual(page(25, 10).map((q) => q.id));
-    expect(messenger.current).toMatchObject({
-      isSuccess: false,
-      message: "Exception: Busy, try later",
-    });
+    expect(screen.getByRole("alert").textContent).toBe("Error: Exception: Busy, try later");
 
     fireEvent.scroll(list());
     await waitFor(() => expect(server.pagesAsked()).toEqual(["1/10", "2/10", "2/10"]));
@@ -66,9 +63,15 @@ describe("ProductQADetailsPage", () => {
     expect(server.pagesAsked()).toEqual(["1/10", "2/10", "2/10", "3/10"]);
   });
 
-  it("shows a failed first load as an error", async () => {
-    const { server } = await openPage();
+  it("shows a failed first load as an error, and loads it again from its Try again", async () => {
+    const { server, user } = await openPage();
     await act(async () => server.replyToList(404, { message: "Product not found." }));
     expect(screen.getByRole("alert").textContent).toBe("Error: Exception: Product not found.");
+
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(server.pagesAsked()).toEqual(["1/10", "1/10"]);
+    await act(async () => server.answerList(page(2, 2), 2));
+    expect(shownIds()).toEqual([2, 1]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { useAppTextStyle } from "../../constants/app_text_style";
 import { useColors } from "../../constants/theme";
 import { useRead, useWatch } from "../../controllers/provider";
 import { questionPageControllerProvider } from "../../controllers/question_controller";
-import { GlobalFunction } from "../../utils/global_function";
 import { unawaited } from "../../utils/unawaited";
 import { PageAppBar } from "../../widgets/page_app_bar";
-import { ProgressSpinner } from "../../widgets/progress_spinner";
+import { PagedListView } from "../../widgets/paged_list_view";
 import { useScrollEnd } from "../../widgets/windowed_scroll_end";
 import styles from "./product_qa_details_page.module.css";
 import { useOpenedEntries } from "./questions/opened_entries";
@@ -15,16 +14,19 @@ import { questionsTitle } from "./questions/questions_heading";
 
 export type ProductQADetailsPageProps = { productId: number };
 
-/** The screen of "/product_qa_details": all questions of a product, ten more at each list end. */
+/**
+ * The screen of "/product_qa_details": all questions of a product, ten more at each list end. A
+ * failed first page shows its failure with Try again; a failed further page, a retry row under
+ * the questions.
+ */
 export default function ProductQADetailsPage({ productId }: ProductQADetailsPageProps) {
   const text = useAppTextStyle();
   const colors = useColors();
   const provider = questionPageControllerProvider(productId);
   const notifier = useRead(provider);
-  const { items, total, busy, loadingMore, failure, currentUserId } = useWatch(provider);
+  const { items, hasMore, loadingMore, currentUserId } = useWatch(provider);
   const opened = useOpenedEntries(productId);
   const list = useRef<HTMLElement>(null);
-  const hasMore = total !== null && items.length < total;
 
   useScrollEnd(
     list,
@@ -33,17 +35,19 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
     () => notifier.state.items,
   );
 
-  // A further page that failed is told; the questions shown stay.
-  const furtherPageFailure = items.length > 0 ? failure : null;
-  useEffect(() => {
-    if (furtherPageFailure !== null) GlobalFunction.showCustomSnackbar(false, furtherPageFailure);
-  }, [furtherPageFailure]);
-
-  const body = () => {
-    if (items.length > 0) {
-      return (
+  const body = (
+    <PagedListView
+      provider={provider}
+      describeFailure={(failure) => `Error: ${failure}`}
+      empty={
+        <p className={styles.centred} style={text.bodyText}>
+          No questions yet. Be the first to ask!
+        </p>
+      }
+    >
+      {(questions) => (
         <>
-          {items.map((question) => (
+          {questions.map((question) => (
             <QuestionCard
               key={question.id}
               question={question}
@@ -51,23 +55,11 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
               opened={opened}
             />
           ))}
-          {hasMore && (
-            <div className={styles.end}>{loadingMore && <ProgressSpinner size={28} />}</div>
-          )}
+          {hasMore && !loadingMore && <div className={styles.end} />}
         </>
-      );
-    }
-    if (busy) return <ProgressSpinner centered />;
-    return (
-      <p
-        className={styles.centred}
-        role={failure === null ? undefined : "alert"}
-        style={text.bodyText}
-      >
-        {failure === null ? "No questions yet. Be the first to ask!" : `Error: ${failure}`}
-      </p>
-    );
-  };
+      )}
+    </PagedListView>
+  );
 
   return (
     <div
@@ -83,7 +75,7 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls on its own; the keyboard scrolls it from here
         tabIndex={0}
       >
-        {body()}
+        {body}
       </section>
     </div>
   );

@@ -87,19 +87,35 @@ describe("KivoProductsLayout: loading and search", () => {
     expect(app.sent.slice(3).map((query) => query.search ?? null)).toEqual(["a", null]);
   });
 
-  it("shows the failure's text when nothing could load, and keeps the products a failure came after", async () => {
+  it("shows the failure with Try again when nothing could load, and keeps the products a failure came after", async () => {
     const app = await openList();
     await app.answer(failedReply);
     const failure = screen.getByRole("alert").textContent;
     expect(failure).toMatch(/^Exception: /);
     expect(screen.queryByText("Product Not Found!")).toBeNull();
-    expect(app.messenger.current).toMatchObject({ isSuccess: false, message: failure });
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(app.sent).toEqual([app.sent[0], app.sent[0]]);
+    await app.answer(pageReply(1, 45));
+    expect(shownNames()[0]).toBe("Product 1");
 
     typeInto(searchField(), ["x"]);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
     await app.answer(pageReply(1, 3));
     typeInto(searchField(), ["xy"]);
     await app.answer(failedReply);
     expect(shownNames()).toEqual(["Product 1", "Product 2", "Product 3"]);
+    expect(screen.getByRole("alert").textContent).toBe(failure);
+  });
+
+  it("asks a failed list again when it is shown again", async () => {
+    const app = await openList();
+    await app.answer(failedReply);
+    await act(async () => void app.navigator.pushNamed("/brandsView"));
+    await act(async () => app.navigator.pop());
+    await nextFrame();
+    expect(app.sent).toEqual([app.sent[0], app.sent[0]]);
+    await app.answer(pageReply(1, 45));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("loads page 1 again into the list made afresh after a change of shopper", async () => {
@@ -199,7 +215,7 @@ describe("KivoProductsLayout: paging", () => {
     expect(app.sent[1]).toEqual({ page: "2", per_page: "20", category_id: "3" });
 
     await app.answer(failedReply);
-    expect(app.messenger.current).toMatchObject({ isSuccess: false });
+    expect(screen.getByRole("alert")).toBeTruthy();
     expect(shownNames()[0]).toBe("Product 1");
 
     app.scrollToEnd();

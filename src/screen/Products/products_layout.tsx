@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { FormProvider, useForm } from "react-hook-form";
 import { FixedTexts } from "../../constants/fixed_texts";
 import { useColors } from "../../constants/theme";
-import { useProductListId } from "../../controllers/product_controller";
+import { productControllerProvider, useProductListId } from "../../controllers/product_controller";
+import { useRead } from "../../controllers/provider";
 import type { ProductFilterModel } from "../../data/models/product/product_filter_model";
 import { Assets } from "../../gen/assets.gen";
 import { GlobalFunction } from "../../utils/global_function";
@@ -12,13 +13,11 @@ import { useShown } from "../../utils/watch_covered";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { ShoppingCartIcon } from "../../widgets/shopping_cart_icon";
 import { SvgPicture } from "../../widgets/svg_picture";
-import { useScrollEnd } from "../../widgets/windowed_scroll_end";
 import { FilterSheetButton } from "./widget/filter_sheet_button";
 import { ProductListBody } from "./widget/product_list_body";
 import { filterCategoriesOf, SubCategoryChips } from "./widget/product_list_chips";
 import { PinnedBar, ProductListTitleRow, ProductSearchField } from "./widget/product_list_header";
 import styles from "./widget/product_list_layout.module.css";
-import { useFirstLoad, useProductListLoad } from "./widget/product_list_load";
 
 export type KivoProductsLayoutProps = { filter: ProductFilterModel; title: string };
 
@@ -38,13 +37,14 @@ export function opensAsSearch(filter: ProductFilterModel): boolean {
 }
 
 /**
- * The screen of "/productsView" and "/new_arrivals": the products of one filter, 20 at a
- * time and more as the shopper reaches the end: searched as the shopper types, narrowed by a sub-category chip or the filter sheet, as wide cards or
- * a grid. A failure keeps the products shown; pulling down loads the list again.
+ * The screen of "/productsView" and "/new_arrivals": the products of one filter, 20 at a time
+ * and more as the shopper reaches the end, searched as the shopper types, narrowed by a
+ * sub-category chip or the filter sheet, as wide cards or a grid. A failure shows with a way to
+ * load again, and is asked again when the list is shown again; pulling down loads it again.
  */
 export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
   const listId = useProductListId();
-  const list = useProductListLoad(listId, props.filter);
+  const list = useRead(productControllerProvider(listId));
   const colors = useColors();
   const form = useForm({ defaultValues: { [searchFieldName]: "" } });
   const page = useRef<HTMLDivElement>(null);
@@ -61,7 +61,11 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
       list.fetchProducts({ search: search.current, subCategoryId }),
       "The products could not load: ",
     );
-  useFirstLoad(list.notifier, true, () => load(selectedSubCategory));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the criteria are read when shown
+  useEffect(() => {
+    if (!shown) return;
+    list.listShown(props.filter, { search: search.current, subCategoryId: selectedSubCategory });
+  }, [shown, list]);
   // Opened to search: the shopper came to type, so the field takes the focus at once.
   const startsInSearch = opensAsSearch(props.filter);
   useEffect(() => {
@@ -70,11 +74,10 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
       ?.querySelector<HTMLInputElement>(`input[name="${searchFieldName}"]`)
       ?.focus({ preventScroll: true });
   }, [startsInSearch]);
-  useScrollEnd(scroller, list.notifier.products, list.fetchMore, () => list.notifier.products);
 
-  const filter = list.currentFilter();
-  const subCategories = props.filter.subCategories ?? [];
-  const showChips = !filter.sortType && (filter.subCategories ?? []).length > 0;
+  const { filter } = props;
+  const subCategories = filter.subCategories ?? [];
+  const showChips = !filter.sortType && subCategories.length > 0;
 
   const tapChip = (id: number) => {
     if (search.current !== "") {
@@ -103,7 +106,7 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
               <ShoppingCartIcon />
               <FilterSheetButton
                 listId={listId}
-                filter={list.currentFilter}
+                filter={() => list.currentFilter(props.filter)}
                 background={containerColor}
               >
                 <SvgPicture path={Assets.svg.filter} width={24} height={24} />
@@ -139,13 +142,13 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
           )}
           {showChips && (
             <SubCategoryChips
-              categories={filterCategoriesOf(filter.subCategories)}
+              categories={filterCategoriesOf(subCategories)}
               selected={selectedSubCategory}
               onTap={tapChip}
             />
           )}
         </PinnedBar>
-        <ProductListBody list={list} view={isListView ? "list" : "grid"} scrollRef={scroller} />
+        <ProductListBody listId={listId} view={isListView ? "list" : "grid"} scrollRef={scroller} />
       </PullToRefresh>
     </div>
   );

@@ -160,9 +160,10 @@ describe("KivoStoreLayout: products", () => {
     await loaded(app);
     app.area.scrollToEnd();
     await app.answer("products", failedReply);
-    expect(app.messenger.current).toMatchObject({ isSuccess: false });
-    app.area.scrollToEnd();
+    expect(topStore().getByRole("alert").textContent).toMatch(/^Exception: /);
+    fireEvent.click(topStore().getByRole("button", { name: "Try again" }));
     await app.answer("products", productsReply("Product", 21, 40, 45));
+    expect(topStore().queryByRole("alert")).toBeNull();
 
     selectTab("Reviews");
     selectTab("All Products");
@@ -171,10 +172,13 @@ describe("KivoStoreLayout: products", () => {
     expect(app.sent("products").map((q) => q.page)).toEqual(["1", "2", "2", "3"]);
   });
 
-  it("tells a failure with nothing to show in its place", async () => {
+  it("tells a failure with nothing to show in its place, with a Try again", async () => {
     const app = await openStore(5);
     await app.answer("products", failedReply);
     expect(topStore().getByRole("alert").textContent).toMatch(/^Exception: /);
+    fireEvent.click(topStore().getByRole("button", { name: "Try again" }));
+    await app.answer("products", productsReply("Product", 1, 20, 45));
+    expect(productNames()[0]).toBe("Product 1");
   });
 });
 

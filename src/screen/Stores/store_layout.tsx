@@ -1,9 +1,6 @@
-import { useRef, useState } from "react";
-import { useContainer, useRead, useWatch } from "../../controllers/provider";
-import {
-  storeCategoriesControllerProvider,
-  storeDetailsControllerProvider,
-} from "../../controllers/store_controller";
+import { useEffect, useRef, useState } from "react";
+import { useRead, useWatch } from "../../controllers/provider";
+import { storeDetailsControllerProvider } from "../../controllers/store_controller";
 import { storeProductsControllerProvider } from "../../controllers/store_products_controller";
 import {
   storeReviewsControllerProvider,
@@ -24,7 +21,6 @@ import { StoreBanners, StoreInfoCard } from "./widget/store_info_card";
 import { StoreProductsTab } from "./widget/store_products_tab";
 import { StoreReviewsTab } from "./widget/store_reviews_tab";
 import { StoreTabRow } from "./widget/store_tab_row";
-import { useFirstLoad } from "./widget/use_first_load";
 
 /** The tab shown first, and for any index without a tab of its own. */
 const productsTab = 0;
@@ -38,11 +34,12 @@ const reviewsTab = 2;
  */
 export function KivoStoreLayout(props: { storeId: number }) {
   const { storeId } = props;
-  const container = useContainer();
   const detailsProvider = storeDetailsControllerProvider(storeId);
   const details = useWatch(detailsProvider);
+  const store = useRead(detailsProvider);
   const products = useRead(storeProductsControllerProvider(storeId));
-  const reviews = useRead(storeReviewsControllerProvider(storeReviewTarget(storeId)));
+  // Held with the page, so that each tab shows this store's reviews loaded with it.
+  useRead(storeReviewsControllerProvider(storeReviewTarget(storeId)));
   const [selectedIndex, setSelectedIndex] = useState(productsTab);
   const [showRatingCard, setShowRatingCard] = useState(true);
   const search = useRef("");
@@ -50,24 +47,13 @@ export function KivoStoreLayout(props: { storeId: number }) {
   const tabRow = useRef<HTMLDivElement>(null);
   const containerColor = GlobalFunction.getContainerColor();
 
-  const loadProducts = () =>
-    products.getStoreProducts(search.current === "" ? null : search.current);
-  useFirstLoad(products, () => unawaited(loadProducts(), "The store products could not load: "));
-  useFirstLoad(reviews, (notifier) =>
-    unawaited(notifier.getReviews(false), "The store reviews could not load: "),
+  const searched = () => (search.current === "" ? null : search.current);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the search is read when shown
+  useEffect(
+    () => unawaited(products.pageShown(searched()), "The store products could not load: "),
+    [products],
   );
-
-  const refresh = () => {
-    const categories = storeCategoriesControllerProvider(storeId);
-    return Promise.all([
-      container.read(detailsProvider).reload({ keepShown: true }),
-      loadProducts(),
-      reviews.getReviews(false),
-      selectedIndex === categoriesTab
-        ? container.read(categories).reload({ keepShown: true })
-        : null,
-    ]);
-  };
+  const refresh = () => store.refreshStore(searched(), selectedIndex === categoriesTab);
 
   const tabContent = () => {
     switch (selectedIndex) {

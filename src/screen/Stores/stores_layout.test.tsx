@@ -84,16 +84,21 @@ describe("KivoStoresLayout", () => {
     expect(app.pages()).toEqual(expected);
   });
 
-  it("asks for a failed page again, telling the failure and keeping the stores shown", async () => {
+  it("asks for a failed page again, with a retry row under the stores kept shown", async () => {
     const app = await openStores();
     await app.answer(storesReply(1, 20, 45));
     const area = sizeScrollArea("KivoStoresView", 3000);
     area.scrollToEnd();
     await app.answer(failedReply);
-    expect(app.messenger.current).toMatchObject({ isSuccess: false });
+    expect(screen.getByRole("alert").textContent).toMatch(/^Exception: /);
     expect(shownNames()[0]).toBe("Store 1");
     area.scrollToEnd();
     expect(app.pages()).toEqual(["1", "2", "2"]);
+    await app.answer(failedReply);
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(app.pages()).toEqual(["1", "2", "2", "2"]);
+    await app.answer(storesReply(21, 40, 45));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("shows the stores held at a later visit without a request, and goes on after the last page held", async () => {

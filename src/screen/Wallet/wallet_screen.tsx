@@ -51,7 +51,7 @@ export default function WalletScreen() {
           </div>
           <PagedListView
             provider={walletTransactionsProvider}
-            failureText={(failure) => `Error: ${failure}`}
+            describeFailure={(failure) => `Error: ${failure}`}
             empty={
               <p className={styles.notice} style={text.bodyText}>
                 No transactions found.

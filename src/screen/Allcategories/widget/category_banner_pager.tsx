@@ -4,9 +4,11 @@ import { Color } from "../../../constants/color";
 import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { appCarouselsProvider } from "../../../controllers/carousel_controller";
-import { useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
+import { failureText } from "../../../controllers/reply_reader";
 import type { AppCarousel } from "../../../data/models/dashboard/app_carousel";
 import { Carousel } from "../../../widgets/carousel";
+import { ErrorView } from "../../../widgets/error_view";
 import { NetworkImage } from "../../../widgets/network_image";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import styles from "./category_banner_pager.module.css";
@@ -15,9 +17,13 @@ const bannerTurnMs = 3000;
 const brokenBannerColor = new Color(0xff979899);
 const brokenTitleColor = new Color(0xff2d2d37);
 
-/** The tab's banners, turning by themselves; nothing at all when there are none or they failed. */
+/**
+ * The tab's banners, turning by themselves; nothing at all when there are none, and their
+ * failure with a way to load them again when they failed.
+ */
 export function CategoryBannerPager() {
   const banners = useWatch(appCarouselsProvider);
+  const notifier = useRead(appCarouselsProvider);
   if (banners.kind === "loading") {
     return (
       <div className={styles.box}>
@@ -25,7 +31,16 @@ export function CategoryBannerPager() {
       </div>
     );
   }
-  if (banners.kind === "error" || banners.value.length === 0) return null;
+  if (banners.kind === "error") {
+    return (
+      <ErrorView
+        compact
+        message={failureText(banners.error)}
+        onRetry={() => void notifier.reload()}
+      />
+    );
+  }
+  if (banners.value.length === 0) return null;
   return <BannerSlides banners={banners.value} />;
 }
 

@@ -1,14 +1,13 @@
-import { useAppTextStyle } from "../../../constants/app_text_style";
 import {
   discountedProductsProvider,
   saleOfferProductsProvider,
 } from "../../../controllers/home_product_strips";
-import { type AsyncValue, useWatch } from "../../../controllers/provider";
-import type { Product } from "../../../data/models/product/product";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { ProductFilterModel } from "../../../data/models/product/product_filter_model";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
+import { ErrorView } from "../../../widgets/error_view";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import styles from "./discount_strips.module.css";
 import { ProductStrip } from "./product_strip";
@@ -18,7 +17,7 @@ export function TopDiscountsStrip() {
   const navigator = useNavigator();
   return (
     <FetchedStrip
-      value={useWatch(discountedProductsProvider)}
+      provider={discountedProductsProvider}
       title={s.productsWithGoodDiscount}
       background="#b3e5fc"
       onViewMore={() =>
@@ -36,7 +35,7 @@ export function FlashSaleStrip() {
   const navigator = useNavigator();
   return (
     <FetchedStrip
-      value={useWatch(saleOfferProductsProvider)}
+      provider={saleOfferProductsProvider}
       title={s.flashSale}
       background="#fbe9e7"
       onViewMore={() =>
@@ -49,16 +48,19 @@ export function FlashSaleStrip() {
   );
 }
 
-/** A strip with its own load: a spinner, "No Product" on failure, nothing when it is empty. */
+/**
+ * A strip with its own load: a spinner, "No Product" with a way to load it again on failure,
+ * nothing when it is empty.
+ */
 function FetchedStrip(props: {
-  value: AsyncValue<readonly Product[]>;
+  provider: typeof discountedProductsProvider;
   title: string;
   background: string;
   onViewMore: () => void;
 }) {
   const s = S.of();
-  const text = useAppTextStyle();
-  const { value } = props;
+  const value = useWatch(props.provider);
+  const strip = useRead(props.provider);
   switch (value.kind) {
     case "loading":
       return (
@@ -68,9 +70,12 @@ function FetchedStrip(props: {
       );
     case "error":
       return (
-        <p className={styles.failed} style={{ ...text.bodyText, color: "red" }}>
-          {s.failedToLoadProducts}
-        </p>
+        <ErrorView
+          compact
+          message={s.failedToLoadProducts}
+          messageColor="red"
+          onRetry={() => void strip.reload()}
+        />
       );
     case "data":
       return value.value.length === 0 ? null : (

@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import type { Product } from "../../../data/models/product/product";
 import { useNavigator } from "../../../routes/navigator_view";
+import { useScrollRoot } from "../../../widgets/near_screen";
+import { ProductCard } from "../../../widgets/product_card";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
 import styles from "./just_for_you_grid.module.css";
-import { useScrollRoot } from "./near_screen";
-import { ProductCard } from "./product_card";
 
 const cellGapPx = 10;
 /** Wider than this, the grid has three columns. */

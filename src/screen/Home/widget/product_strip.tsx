@@ -1,7 +1,7 @@
 import type { Product } from "../../../data/models/product/product";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
-import { PopularProductRow } from "./popular_product_row";
+import { PopularProductRow } from "../../../widgets/popular_product_row";
 import styles from "./product_strip.module.css";
 import { SectionHeader } from "./section_header";
 

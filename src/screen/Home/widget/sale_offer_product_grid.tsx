@@ -1,6 +1,6 @@
 import type { Product } from "../../../data/models/product/product";
 import { h } from "../../../utils/scale";
-import { ProductCard } from "./product_card";
+import { ProductCard } from "../../../widgets/product_card";
 import styles from "./sale_offer_details.module.css";
 
 /** The sale offer's products as cards: two columns, three on a screen wider than 600 pixels. */

@@ -1,10 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { override } from "../../../controllers/container";
-import {
-  SaleOffersListState,
-  saleOffersListControllerProvider,
-} from "../../../controllers/sale_offers_controller";
+import { saleOffersListControllerProvider } from "../../../controllers/sale_offers_controller";
 import { CurrentSaleOffer } from "../../../data/models/sale_offers_list_model/current_sale_offer";
 import { saleOffersRepositoryProvider } from "../../../repository/sale_offers_repository";
 import { renderApp } from "../../../test_support/render_app";
@@ -21,16 +18,12 @@ const runningOffer = CurrentSaleOffer.fromMap({
 
 describe("SaleOfferStatusStrip", () => {
   it.each([
-    ["loading, no offer held", { isLoading: true }, "spinner"],
-    ["failed, no offer held", { errorMessage: "Shop closed" }, "Error: Shop closed"],
-    ["loading again over a held offer", { isLoading: true, currentSaleOffer: runningOffer }, ""],
-    [
-      "failed over a held offer",
-      { errorMessage: "Shop closed", currentSaleOffer: runningOffer },
-      "",
-    ],
-    ["loaded without offers", {}, ""],
-  ])("shows, %s", async (_, fields, shown) => {
+    ["loading, no offer held", { busy: true }, null, "spinner"],
+    ["failed, no offer held", { failure: "Shop closed" }, null, "Error: Shop closedTry again"],
+    ["loading again over a held offer", { busy: true }, runningOffer, ""],
+    ["failed over a held offer", { failure: "Shop closed" }, runningOffer, ""],
+    ["loaded without offers", {}, null, ""],
+  ])("shows, %s", async (_, fields, currentSaleOffer, shown) => {
     // The notifier's own first fetch starts at once, and never ends.
     const { container } = await act(() =>
       renderApp(<SaleOfferStatusStrip />, {
@@ -42,10 +35,12 @@ describe("SaleOfferStatusStrip", () => {
       }),
     );
     act(() => {
-      container.read(saleOffersListControllerProvider).state = new SaleOffersListState({
-        ...SaleOffersListState.initial,
+      container.read(saleOffersListControllerProvider).state = {
+        busy: false,
+        failure: null,
         ...fields,
-      });
+        data: { currentSaleOffer, incomingSaleOffer: null },
+      };
     });
     const region = document.querySelector("[data-layer]") as HTMLElement;
     const spinner = screen.queryByRole("progressbar");

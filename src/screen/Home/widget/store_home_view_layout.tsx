@@ -1,29 +1,21 @@
 import { useEffect, useRef } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
 import { subCategoryStateNotifierProvider } from "../../../controllers/category_controller";
 import { dashboardControllerProvider } from "../../../controllers/home_controller";
-import {
-  discountedProductsProvider,
-  saleOfferProductsProvider,
-} from "../../../controllers/home_product_strips";
-import { currentPageController } from "../../../controllers/more_controller";
-import { useContainer, useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { failureText } from "../../../controllers/reply_reader";
-import { saleOffersListControllerProvider } from "../../../controllers/sale_offers_controller";
 import { KivoProductDetailsView } from "../../../routes/screens";
 import { useStatusBarColor } from "../../../utils/status_bar";
 import { unawaited } from "../../../utils/unawaited";
-import { useShown } from "../../../utils/watch_covered";
+import { useShown, useShownAgain } from "../../../utils/watch_covered";
+import { ErrorView } from "../../../widgets/error_view";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
+import { NearScreenRoot } from "../../../widgets/near_screen";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { PullToRefresh } from "../../../widgets/pull_to_refresh";
 import { HomeSearchHeader } from "./home_search_header";
 import { HomeSections } from "./home_sections";
-import { NearScreenRoot } from "./near_screen";
 import styles from "./store_home_view_layout.module.css";
-
-const saleOffersLogPrefix = "Error fetching sale offers list: ";
 
 /** Fetches the product page's code once the home page is idle, so a card's tap only waits for data. */
 function fetchProductPageWhenIdle(): () => void {
@@ -40,19 +32,13 @@ const statusBarColor = new Color(0xff2d2d37);
 
 /** The home page under its pinned search header. */
 export function StoreHomeViewLayout() {
-  const container = useContainer();
-  const isLoading = useWatch(subCategoryStateNotifierProvider);
+  const { busy: isLoading } = useWatch(subCategoryStateNotifierProvider);
+  const home = useRead(dashboardControllerProvider);
   const page = useRef<HTMLDivElement>(null);
-  useStatusBarColor(statusBarColor, useShown(page));
-
-  useEffect(() => {
-    // The banner dots start on the first banner.
-    container.read(currentPageController).state = 0;
-    unawaited(
-      container.read(saleOffersListControllerProvider).getSaleOffersList(),
-      saleOffersLogPrefix,
-    );
-  }, [container]);
+  const shown = useShown(page);
+  useStatusBarColor(statusBarColor, shown);
+  useShownAgain(shown, () => home.homeShownAgain());
+  useEffect(() => home.homeOpened(), [home]);
   useEffect(fetchProductPageWhenIdle, []);
 
   return (
@@ -69,25 +55,14 @@ export function StoreHomeViewLayout() {
 }
 
 /**
- * The home data: a spinner, the failure's text, or the sections. Pulling down loads every part
- * again, each arriving on its own; failed or not, the page can always be pulled.
+ * The home data: a spinner, the failure with a way to load again, or the sections. Pulling
+ * down loads every part again, each arriving on its own; failed or not, the page can always be
+ * pulled.
  */
 function HomeBody() {
-  const container = useContainer();
-  const text = useAppTextStyle();
   const home = useWatch(dashboardControllerProvider);
+  const notifier = useRead(dashboardControllerProvider);
   const scrollArea = useRef<HTMLDivElement>(null);
-
-  const refresh = () => {
-    container.refresh(dashboardControllerProvider);
-    unawaited(
-      container.read(saleOffersListControllerProvider).getSaleOffersList(),
-      saleOffersLogPrefix,
-    );
-    container.refresh(discountedProductsProvider);
-    container.refresh(saleOfferProductsProvider);
-    return undefined;
-  };
 
   if (home.kind === "loading") {
     return (
@@ -97,11 +72,16 @@ function HomeBody() {
     );
   }
   return (
-    <PullToRefresh className={styles.body} onRefresh={refresh} scrollRef={scrollArea}>
+    <PullToRefresh
+      className={styles.body}
+      onRefresh={() => {
+        notifier.refreshHome();
+        return undefined;
+      }}
+      scrollRef={scrollArea}
+    >
       {home.kind === "error" ? (
-        <p className={styles.error} role="alert" style={text.subTitle}>
-          {failureText(home.error)}
-        </p>
+        <ErrorView message={failureText(home.error)} onRetry={() => notifier.refreshHome()} />
       ) : (
         <NearScreenRoot root={scrollArea}>
           <HomeSections dashboard={home.value} />

@@ -1,19 +1,20 @@
 import { useState } from "react";
 import { useColors } from "../../../constants/theme";
-import type { Container } from "../../../controllers/container";
 import { favouriteControllerProvider } from "../../../controllers/favourite_controller";
-import { selectedTabIndexProvider } from "../../../controllers/more_controller";
-import { useContainer } from "../../../controllers/provider";
+import { useContainer, useRead } from "../../../controllers/provider";
 import type { DetailedProduct } from "../../../data/models/product/product_details";
 import { S } from "../../../generated/l10n";
 import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
-import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
-import { AppConfirmationDialog } from "../../../widgets/app_confirmation_dialog";
-import { showDialog } from "../../../widgets/show_dialog";
+import { showSignInPrompt } from "../../../widgets/sign_in_prompt";
 import styles from "./description.module.css";
+
+/** Favourites need an account; "Login" leaves for the sign-in. */
+const favouriteSignInTexts = {
+  title: "You are unable to favorite products without login!",
+  confirmText: "Login",
+};
 
 /**
  * The product's heart. A tap turns it at once and asks the server to add or remove the
@@ -24,21 +25,20 @@ export function FavouriteButton(props: { product: DetailedProduct }) {
   const colors = useColors();
   const container = useContainer();
   const navigator = useNavigator();
+  const hive = useRead(hiveRepositoryProvider);
+  const favourites = useRead(favouriteControllerProvider);
   const [favourite, setFavourite] = useState(product.isFavorite);
 
   const tap = () => {
-    if (!container.read(hiveRepositoryProvider).userIsLoggedIn()) {
-      showFavouriteSignInPrompt(navigator, container);
+    if (!hive.userIsLoggedIn()) {
+      showSignInPrompt(navigator, container, favouriteSignInTexts);
       return;
     }
     setFavourite((on) => !on);
-    const toggle = container.read(favouriteControllerProvider).favouriteProductFunc(product.id);
     unawaited(
-      toggle.then((result) => {
-        if (result.isSuccess) return;
+      favourites.toggleFavourite(product.id).then((done) => {
         // Each refused tap takes back its own turn, so the heart follows the server's toggles.
-        setFavourite((on) => !on);
-        GlobalFunction.showCustomSnackbar(false, result.message);
+        if (!done) setFavourite((on) => !on);
       }),
       "Error toggling a favourite: ",
     );
@@ -68,21 +68,4 @@ export function FavouriteButton(props: { product: DetailedProduct }) {
       </svg>
     </button>
   );
-}
-
-/** Tells a signed-out shopper that favourites need an account; "Login" leaves for the sign-in. */
-function showFavouriteSignInPrompt(navigator: NavigatorState, container: Container): void {
-  void showDialog(navigator, {
-    builder: () => (
-      <AppConfirmationDialog
-        title="You are unable to favorite products without login!"
-        confirmText="Login"
-        isLoading={false}
-        onConfirm={() => {
-          container.invalidate(selectedTabIndexProvider);
-          void navigator.pushNamedAndRemoveUntil("/login");
-        }}
-      />
-    ),
-  });
 }

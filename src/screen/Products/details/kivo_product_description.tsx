@@ -2,17 +2,13 @@ import { useRef, useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
 import { useColors } from "../../../constants/theme";
-import {
-  productColorProvider,
-  productSizeProvider,
-} from "../../../controllers/product_details_controller";
-import { useWatch } from "../../../controllers/provider";
+import { currentAmount } from "../../../controllers/product_choice_controller";
 import type { ProductDetails } from "../../../data/models/product/product_details";
 import { realText } from "../../../data/models/product/product_readers";
 import { S } from "../../../generated/l10n";
 import { GlobalFunction } from "../../../utils/global_function";
 import { usePrice } from "../../../utils/use_price";
-import { currentAmount } from "../../../widgets/add_cart_product_bottom_sheet_choice";
+import { useProductChoice } from "../../../widgets/product_choice_scope";
 import styles from "./description.module.css";
 import { FavouriteButton } from "./favourite_button";
 import { ShareButton } from "./share_button";
@@ -111,13 +107,12 @@ function PriceRow(props: { productDetails: ProductDetails }) {
   const text = useAppTextStyle();
   const colors = useColors();
   const price = usePrice();
-  const colorExtra = useWatch(productColorProvider);
-  const sizeExtra = useWatch(productSizeProvider);
+  const { choice } = useProductChoice();
   const discounted = product.discountPrice > 0;
   return (
     <div className={styles.priceRow}>
       <span style={{ ...text.headline3, fontSize: 22 }} data-testid="details-price">
-        {price(String(currentAmount(product, colorExtra, sizeExtra)))}
+        {price(String(currentAmount(product, choice)))}
       </span>
       {discounted && (
         <s

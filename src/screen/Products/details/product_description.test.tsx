@@ -1,16 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Override, override, overrideWith } from "../../../controllers/container";
+import { type Override, override } from "../../../controllers/container";
 import { currencyProvider } from "../../../controllers/master_controller";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import {
-  productColorProvider,
-  productSizeProvider,
-} from "../../../controllers/product_details_controller";
-import { StateController } from "../../../controllers/provider";
 import { Currency } from "../../../data/models/core/master_model";
 import type { ProductDetails } from "../../../data/models/product/product_details";
 import type { ApiReply } from "../../../data/network/api_client";
@@ -19,6 +10,7 @@ import { productRepositoryProvider } from "../../../repository/product_repositor
 import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
 import { ltr } from "../../../utils/bidi";
+import { ProductChoiceScope } from "../../../widgets/product_choice_scope";
 import { detailsOf, options } from "./details_test_support";
 import { KivoProductDescription } from "./kivo_product_description";
 import { ProductAttributes, ProductSizePicker } from "./product_options";
@@ -46,19 +38,31 @@ function favouriteServer() {
   };
 }
 
-/** The description card with the choice cards under it, as the details page shows them. */
+/** The description card with the choice cards under it, as a details page shows them. */
+function DetailsPage(props: { details: ProductDetails }) {
+  const { details } = props;
+  return (
+    <ProductChoiceScope>
+      <KivoProductDescription productDetails={details} />
+      {details.product.colors.length > 0 && <ProductAttributes productDetails={details} />}
+      {details.product.sizes.length > 0 && <ProductSizePicker productDetails={details} />}
+    </ProductChoiceScope>
+  );
+}
+
+/** One details page's description, or `pages` of them side by side. */
 async function showDescription(
   details: ProductDetails,
   signedIn = true,
   overrides: readonly Override[] = [],
+  pages = 1,
 ) {
   const server = favouriteServer();
   const app = await renderApp(
-    <>
-      <KivoProductDescription productDetails={details} />
-      {details.product.colors.length > 0 && <ProductAttributes productDetails={details} />}
-      {details.product.sizes.length > 0 && <ProductSizePicker productDetails={details} />}
-    </>,
+    Array.from({ length: pages }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pages are alike
+      <DetailsPage key={i} details={details} />
+    )),
     { signedIn, overrides: [server.override, ...overrides] },
   );
   act(() => {
@@ -127,38 +131,38 @@ describe("the price of the chosen colour and size", () => {
     expect(badge()).toBe(discount);
   });
 
-  it("starts from the first options whatever was chosen before, then follows each tap", async () => {
+  it("starts on the first options, follows each tap, and leaves another page's choice alone", async () => {
     const colors = [
       { id: 11, name: "red", price: 1 },
       { id: 12, name: "blue", price: 5 },
       { id: 13, name: "green", price: 2.5 },
     ];
     const details = detailsOf({ price: 10, discount_price: 0, ...options, colors });
-    // Another product's page left its own choice behind.
-    const { container } = await showDescription(details, true, [
-      overrideWith(selectedProductColorIndex, (ref) => new StateController<number | null>(ref, 2)),
-      overrideWith(selectedProductSizeIndex, (ref) => new StateController(ref, 1)),
-      overrideWith(productColorProvider, (ref) => new StateController(ref, 40)),
-      overrideWith(productSizeProvider, (ref) => new StateController(ref, 30)),
-    ]);
-    expect(chipsOf("Color").map((c) => c.textContent)).toEqual(["Red", "Blue", "Green"]);
-    expect(chipsOf("Size").map((c) => c.textContent)).toEqual(["xl", "41", "42"]);
+    await showDescription(details, true, [], 2);
+    const prices = () => screen.getAllByTestId("details-price").map((p) => p.textContent);
+    const groups = (name: string) => screen.getAllByRole("group", { name });
+    const chips = (name: string, page: number) =>
+      within(groups(name)[page] as HTMLElement).getAllByRole("button");
+    expect(chips("Color", 0).map((c) => c.textContent)).toEqual(["Red", "Blue", "Green"]);
+    expect(chips("Size", 0).map((c) => c.textContent)).toEqual(["xl", "41", "42"]);
     // (10 + 1 + 0) doubled: red and xl.
-    expect(price()).toBe(ltr("$22.00"));
-    expect(container.read(selectedProductColorIndex).state).toBe(0);
+    expect(prices()).toEqual([ltr("$22.00"), ltr("$22.00")]);
 
-    await choose("Color", "Green");
-    expect(price()).toBe(ltr("$25.00"));
-    expect(chipsOf("Color").map((c) => c.getAttribute("aria-pressed"))).toEqual([
+    await tap(chips("Color", 0)[2] as HTMLElement);
+    expect(prices()).toEqual([ltr("$25.00"), ltr("$22.00")]);
+    expect(chips("Color", 0).map((c) => c.getAttribute("aria-pressed"))).toEqual([
       "false",
       "false",
       "true",
     ]);
-    expect(container.read(selectedProductColorIndex).state).toBe(2);
-    expect(container.read(productColorProvider).state).toBe(2.5);
-    await choose("Size", "42");
-    expect(container.read(selectedProductSizeIndex).state).toBe(2);
-    expect(price()).toBe(ltr("$32.00"));
+    expect(chips("Color", 1).map((c) => c.getAttribute("aria-pressed"))).toEqual([
+      "true",
+      "false",
+      "false",
+    ]);
+    await tap(chips("Size", 1)[2] as HTMLElement);
+    // (10 + 1 + 3.5) doubled: red and 42.
+    expect(prices()).toEqual([ltr("$25.00"), ltr("$29.00")]);
   });
 });
 

@@ -2,16 +2,14 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartReplyOf } from "../../../controllers/cart_test_support";
 import { override } from "../../../controllers/container";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
+import type { ProductChoiceNotifier } from "../../../controllers/product_choice_controller";
 import type { ProductDetails } from "../../../data/models/product/product_details";
 import type { ApiReply } from "../../../data/network/api_client";
 import { cartRepositoryProvider } from "../../../repository/cart_repository";
 import type { CartRepositoryInterface } from "../../../repository/interface/cart_interface";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
+import { ProductChoiceScope, useProductChoice } from "../../../widgets/product_choice_scope";
 import { detailsOf, options } from "./details_test_support";
 import { ProductDetailsBottomBar } from "./product_details_bottom_bar";
 
@@ -41,15 +39,29 @@ function cartServer() {
   return { sent, answer, override: override(cartRepositoryProvider, repository) };
 }
 
+/** Hands the page's choice to the test, as the page's colour and size chips would use it. */
+function ChoiceOfPage(props: { onChoice: (choice: ProductChoiceNotifier) => void }) {
+  props.onChoice(useProductChoice().notifier);
+  return null;
+}
+
 async function showBar(details: ProductDetails, choice = { color: 0, size: 0 }, signedIn = true) {
   const server = cartServer();
-  const app = await renderApp(<ProductDetailsBottomBar productDetails={details} />, {
-    signedIn,
-    overrides: [server.override],
-  });
+  let pageChoice: ProductChoiceNotifier | null = null;
+  const app = await renderApp(
+    <ProductChoiceScope>
+      <ChoiceOfPage
+        onChoice={(notifier) => {
+          pageChoice = notifier;
+        }}
+      />
+      <ProductDetailsBottomBar productDetails={details} />
+    </ProductChoiceScope>,
+    { signedIn, overrides: [server.override] },
+  );
   act(() => {
-    app.container.read(selectedProductColorIndex).state = choice.color;
-    app.container.read(selectedProductSizeIndex).state = choice.size;
+    pageChoice?.chooseColor(choice.color);
+    pageChoice?.chooseSize(choice.size);
   });
   return { ...app, ...server };
 }

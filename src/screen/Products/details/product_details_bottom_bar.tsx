@@ -2,18 +2,15 @@ import { useRef } from "react";
 import { Color } from "../../../constants/color";
 import { useColors, useTheme } from "../../../constants/theme";
 import { cartController } from "../../../controllers/cart_controller";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { useContainer } from "../../../controllers/provider";
+import { addCartProductModelOf } from "../../../controllers/product_choice_controller";
+import { useContainer, useRead } from "../../../controllers/provider";
 import type { ProductDetails } from "../../../data/models/product/product_details";
 import { S } from "../../../generated/l10n";
 import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
 import { useNavigator, useRouteSettings } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
-import { addCartProductModelOf } from "../../../widgets/add_cart_product_bottom_sheet_choice";
 import { AppButton } from "../../../widgets/app_button";
+import { useProductChoice } from "../../../widgets/product_choice_scope";
 import { showSignInPrompt } from "../../../widgets/sign_in_prompt";
 import styles from "./product_details.module.css";
 
@@ -60,16 +57,14 @@ function useCartTap(details: ProductDetails): (buyNow: boolean) => void {
   const container = useContainer();
   const navigator = useNavigator();
   const settings = useRouteSettings();
+  const hive = useRead(hiveRepositoryProvider);
+  const cart = useRead(cartController);
+  const { notifier: choice } = useProductChoice();
   const running = useRef(false);
 
   const onTapCart = async (buyNow: boolean) => {
-    const { product } = details;
-    const model = addCartProductModelOf(
-      product,
-      container.read(selectedProductColorIndex).state,
-      container.read(selectedProductSizeIndex).state,
-    );
-    if (!container.read(hiveRepositoryProvider).userIsLoggedIn()) {
+    const model = addCartProductModelOf(details.product, choice.state);
+    if (!hive.userIsLoggedIn()) {
       showSignInPrompt(navigator, container);
       return;
     }
@@ -77,7 +72,7 @@ function useCartTap(details: ProductDetails): (buyNow: boolean) => void {
     if (running.current) return;
     running.current = true;
     try {
-      await container.read(cartController).addCartProduct(model);
+      await cart.addCartProduct(model);
     } finally {
       running.current = false;
     }

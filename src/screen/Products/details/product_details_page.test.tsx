@@ -2,10 +2,6 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
 import { masterControllerProvider } from "../../../controllers/master_controller";
-import {
-  productColorProvider,
-  productSizeProvider,
-} from "../../../controllers/product_details_controller";
 import { detailedProductJson } from "../../../data/models/product/product_fixtures";
 import type { ApiReply } from "../../../data/network/api_client";
 import type { ProductRepositoryInterface } from "../../../repository/interface/product_interface";
@@ -86,8 +82,11 @@ const topPage = () =>
 const sections = () =>
   [...topPage().querySelectorAll("[data-section]")].map((s) => s.getAttribute("data-section"));
 const shownPrice = () => within(topPage()).getByTestId("details-price").textContent;
-const choose = (label: string) =>
-  act(() => void fireEvent.click(within(topPage()).getByRole("button", { name: label })));
+/** Taps a chip once its section, built after the description, is there. */
+async function choose(label: string) {
+  const chip = await within(topPage()).findByRole("button", { name: label });
+  act(() => void fireEvent.click(chip));
+}
 
 describe("KivoProductDetailsLayout", () => {
   it("shows its app bar throughout, and the bottom bar only with the product", async () => {
@@ -128,8 +127,8 @@ describe("KivoProductDetailsLayout", () => {
     expect(within(topPage()).getByRole("button", { name: "Buy Now" })).toBeTruthy();
   });
 
-  it("keeps its own choice under another product's page, and leaving drops the extras", async () => {
-    const { answer, navigator, container } = await openPage(42);
+  it("keeps its own choice under another product's page, and a new opening starts afresh", async () => {
+    const { answer, navigator } = await openPage(42);
     await answer(productReply({ price: 100, discount_price: 0, ...options }));
     await choose("Blue");
     await choose("42");
@@ -149,8 +148,9 @@ describe("KivoProductDetailsLayout", () => {
       within(topPage()).getByRole("button", { name: "Blue" }).getAttribute("aria-pressed"),
     ).toBe("true");
 
-    await act(async () => void navigator.pop());
-    expect(container.read(productColorProvider).state).toBe(0);
-    expect(container.read(productSizeProvider).state).toBe(0);
+    await act(() => void navigator.pushNamed("/productDetailsView", 42));
+    await waitFor(() => expect(topPage().querySelector("[data-screen]")).toBeTruthy());
+    await answer(productReply({ price: 100, discount_price: 0, ...options }));
+    await waitFor(() => expect(shownPrice()).toBe(ltr("100.00")));
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentPageController } from "../../../controllers/more_controller";
 import { renderApp } from "../../../test_support/render_app";
 import { detailsOf } from "./details_test_support";
 import { ProductGalleryView } from "./product_gallery_view";
@@ -69,15 +68,12 @@ describe("ProductGalleryView", () => {
     if (frame) expect(frame.getAttribute("sandbox")).toBe(sandbox);
   });
 
-  it("keeps its own page dot, leaving the home banners' index alone", async () => {
-    const { gallery, container } = await showGallery([
+  it("starts its dots on the first page and follows a swipe", async () => {
+    const { gallery } = await showGallery([
       thumbnail(1, { type: "image", thumbnail: "https://shop.test/1.png" }),
       thumbnail(2, { type: "image", thumbnail: "https://shop.test/2.png" }),
       thumbnail(3, { type: "file", url: "https://shop.test/v.webm" }),
     ]);
-    act(() => {
-      container.read(currentPageController).state = 2;
-    });
     const dots = () => [...screen.getByTestId("gallery-dots").children];
     const current = () => dots().findIndex((dot) => dot.className.includes("current"));
     expect(dots()).toHaveLength(3);
@@ -91,7 +87,6 @@ describe("ProductGalleryView", () => {
       fireEvent.pointerUp(viewport, { clientX: 100, clientY: 100, pointerId: 1 });
     });
     expect(current()).toBe(1);
-    expect(container.read(currentPageController).state).toBe(2);
   });
 
   it("shows an empty dot pill for a product without media", async () => {

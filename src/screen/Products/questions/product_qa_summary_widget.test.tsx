@@ -74,6 +74,16 @@ describe("ProductQASummaryWidget", () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it("loads a failed list again from its Try again", async () => {
+    const { server, user } = await openSummary({ signedIn: false });
+    await act(async () => server.replyToList(500, { message: "Server is down" }));
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(server.pagesAsked()).toEqual(["1/2", "1/2"]);
+    await act(async () => server.answerList([questionJson(9)], 1));
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("sends nothing for a signed-out shopper and offers the sign-in", async () => {
     const { server, navigator, user } = await openSummary({ signedIn: false });
     await act(async () => server.answerList([]));

@@ -8,6 +8,7 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { OutlineButton } from "../../../widgets/outline_button";
+import { PagedListView } from "../../../widgets/paged_list_view";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { showLoginRequiredDialog } from "./login_required_dialog";
 import { useOpenedEntries } from "./opened_entries";
@@ -23,7 +24,7 @@ const summaryCount = 2;
 /**
  * The product's questions section: a form to ask a question, the newest two questions with
  * their answers, and a way to all of them. Loading and posting share one busy state, so a
- * question cannot be posted twice at once.
+ * question cannot be posted twice at once. A failed load shows its failure with Try again.
  */
 export function ProductQASummaryWidget({ productId }: ProductQASummaryWidgetProps) {
   const text = useAppTextStyle();
@@ -31,51 +32,50 @@ export function ProductQASummaryWidget({ productId }: ProductQASummaryWidgetProp
   const navigator = useNavigator();
   const provider = questionSummaryControllerProvider(productId);
   const notifier = useRead(provider);
-  const { items, total, busy, posting, failure, currentUserId } = useWatch(provider);
+  const { items, total, busy, posting, currentUserId } = useWatch(provider);
   const opened = useOpenedEntries(items);
   const working = busy || posting;
 
   const list = () => {
-    if (working) return <ProgressSpinner centered />;
-    if (failure !== null) {
-      return (
-        <p className={styles.centred} role="alert" style={text.bodyText}>
-          Error: {failure}
-        </p>
-      );
-    }
-    if (items.length === 0) {
-      return (
-        <p className={styles.centred} style={text.bodyText}>
-          No questions yet. Be the first to ask!
-        </p>
-      );
-    }
+    if (posting) return <ProgressSpinner centered />;
     return (
-      <>
-        {items.map((question) => (
-          <QuestionCard
-            key={question.id}
-            question={question}
-            currentUserId={currentUserId}
-            opened={opened}
-          />
-        ))}
-        {(total ?? 0) > summaryCount && (
-          <OutlineButton
-            title={`View All ${total} Questions`}
-            borderColor={colors.primaryColor}
-            textColor={colors.primaryColor}
-            onTap={() =>
-              unawaited(
-                navigator.pushNamed("/product_qa_details", productId),
-                "The questions could not open: ",
-              )
-            }
-          />
+      <PagedListView
+        provider={provider}
+        hideWhileReplacing
+        describeFailure={(failure) => `Error: ${failure}`}
+        empty={
+          <p className={styles.centred} style={text.bodyText}>
+            No questions yet. Be the first to ask!
+          </p>
+        }
+      >
+        {(questions) => (
+          <>
+            {questions.map((question) => (
+              <QuestionCard
+                key={question.id}
+                question={question}
+                currentUserId={currentUserId}
+                opened={opened}
+              />
+            ))}
+            {(total ?? 0) > summaryCount && (
+              <OutlineButton
+                title={`View All ${total} Questions`}
+                borderColor={colors.primaryColor}
+                textColor={colors.primaryColor}
+                onTap={() =>
+                  unawaited(
+                    navigator.pushNamed("/product_qa_details", productId),
+                    "The questions could not open: ",
+                  )
+                }
+              />
+            )}
+            <div className={styles.gap} />
+          </>
         )}
-        <div className={styles.gap} />
-      </>
+      </PagedListView>
     );
   };
 
@@ -113,7 +113,6 @@ function AskForm(props: {
     }
     setError(null);
     const result = await props.onAsk(question);
-    GlobalFunction.showCustomSnackbar(result.success, result.message);
     if (result.success) setQuestion("");
   };
 

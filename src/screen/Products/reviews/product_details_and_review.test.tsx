@@ -1,8 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
-import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
-import { useRead, useWatch } from "../../../controllers/provider";
+import { useWatch } from "../../../controllers/provider";
 import {
   storeReviewsControllerProvider,
   storeReviewTarget,
@@ -69,21 +68,21 @@ function reviewServer() {
 
 /** A store page's review list, open at the same time as the product's. */
 function StoreReviews() {
-  const provider = storeReviewsControllerProvider(storeReviewTarget(5));
-  const notifier = useRead(provider);
-  const { items } = useWatch(provider);
-  useEffect(() => void notifier.getReviews(false), [notifier]);
+  const { items } = useWatch(storeReviewsControllerProvider(storeReviewTarget(5)));
   return <output data-testid="store-reviews">{items.map((r) => r.customer_name).join(",")}</output>;
 }
 
 async function openSection() {
   const server = reviewServer();
-  const app = await renderApp(
-    <>
-      <StoreReviews />
-      <ProductDetailsAndReview productDetails={details} />
-    </>,
-    { overrides: [server.override] },
+  // Each review list asks for its first page as it is made.
+  const app = await act(() =>
+    renderApp(
+      <>
+        <StoreReviews />
+        <ProductDetailsAndReview productDetails={details} />
+      </>,
+      { overrides: [server.override] },
+    ),
   );
   return { ...app, server };
 }

@@ -1,7 +1,7 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
-import { useRead, useWatch } from "../../../controllers/provider";
+import { useWatch } from "../../../controllers/provider";
 import {
   productReviewTarget,
   storeReviewsControllerProvider,
@@ -10,11 +10,10 @@ import type { ProductDetails } from "../../../data/models/product/product_detail
 import { S } from "../../../generated/l10n";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
 import { HtmlContent } from "../../../widgets/html_content";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { PagedListView } from "../../../widgets/paged_list_view";
+import { ReviewCard } from "../../../widgets/review_card";
 import styles from "./product_details_and_review.module.css";
-import { ReviewCard } from "./review_card";
 
 export type ProductDetailsAndReviewProps = { productDetails: ProductDetails };
 
@@ -29,13 +28,7 @@ export function ProductDetailsAndReview({ productDetails }: ProductDetailsAndRev
   const colors = useColors();
   const [tab, setTab] = useState<Tab>("about");
   const { product } = productDetails;
-  const reviews = storeReviewsControllerProvider(productReviewTarget(product.id));
-  const notifier = useRead(reviews);
-  const { total } = useWatch(reviews);
-
-  useEffect(() => {
-    unawaited(notifier.getReviews(false), "Error loading the product's reviews: ");
-  }, [notifier]);
+  const { total } = useWatch(storeReviewsControllerProvider(productReviewTarget(product.id)));
 
   const reviewLabel = total === null ? s.review : `${s.review}(${total})`;
   return (
@@ -80,38 +73,28 @@ function TabHalf(props: { label: string; chosen: boolean; onTap: () => void }) {
   );
 }
 
-/** The first page of the product's reviews; a failure with nothing to show says so. */
+/** The first page of the product's reviews; a failure shows with a way to load again. */
 function ReviewList(props: { productId: number }) {
-  const text = useAppTextStyle();
-  const { items, busy, failure } = useWatch(
-    storeReviewsControllerProvider(productReviewTarget(props.productId)),
-  );
-  if (busy) {
-    return (
-      <div className={styles.reviewBox} style={{ height: h(300) }}>
-        <ProgressSpinner centered />
-      </div>
-    );
-  }
-  if (items.length === 0) {
-    return failure === null ? null : (
-      <p className={styles.failure} role="alert" style={text.bodyText}>
-        {failure}
-      </p>
-    );
-  }
-  // The box scrolls on its own, so the keyboard can stop on it to scroll it.
   return (
-    <section
-      className={styles.reviewBox}
-      style={{ height: h(400) }}
-      aria-label={S.of().review}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus to scroll by keys
-      tabIndex={0}
+    <PagedListView
+      provider={storeReviewsControllerProvider(productReviewTarget(props.productId))}
+      hideWhileReplacing
+      empty={null}
     >
-      {items.map((review) => (
-        <ReviewCard key={review.id} review={review} />
-      ))}
-    </section>
+      {(reviews) => (
+        // The box scrolls on its own, so the keyboard can stop on it to scroll it.
+        <section
+          className={styles.reviewBox}
+          style={{ height: h(400) }}
+          aria-label={S.of().review}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus to scroll by keys
+          tabIndex={0}
+        >
+          {reviews.map((review) => (
+            <ReviewCard key={review.id} review={review} />
+          ))}
+        </section>
+      )}
+    </PagedListView>
   );
 }

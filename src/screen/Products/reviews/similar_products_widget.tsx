@@ -4,7 +4,7 @@ import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
-import { PopularProductRow } from "../../Home/widget/popular_product_row";
+import { PopularProductRow } from "../../../widgets/popular_product_row";
 import styles from "./similar_products_widget.module.css";
 
 export type SimilarProductsWidgetProps = { productDetails: ProductDetails };

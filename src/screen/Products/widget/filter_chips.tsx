@@ -4,8 +4,8 @@ import type { Color } from "../../../constants/color";
 import { useColors } from "../../../constants/theme";
 import { realText } from "../../../data/models/product/product_readers";
 import { w } from "../../../utils/scale";
+import { RatingStar } from "../../../widgets/rating_star";
 import styles from "./filter_modal.module.css";
-import { RatingStar } from "./product_list_star";
 
 /** A titled group of chips that flow onto further lines. */
 export function FilterSection(props: { title: string; children: ReactNode }) {

@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { override } from "../../../controllers/container";
+import { appliedFilter, roundHalfAway } from "../../../controllers/filter_choices_controller";
 import { masterControllerProvider } from "../../../controllers/master_controller";
-import {
-  selectedBrandIndex,
-  selectedMaxPrice,
-  selectedMinPrice,
-  selectedReviewIndex,
-} from "../../../controllers/more_controller";
 import { ProductFilterModel } from "../../../data/models/product/product_filter_model";
 import type { ApiReply } from "../../../data/network/api_client";
 import { masterRepositoryProvider } from "../../../repository/master_repository";
 import { renderApp } from "../../../test_support/render_app";
 import { sheetTransitionMs } from "../../../widgets/bottom_sheet";
 import KivoProductsLayout from "../products_layout";
-import { roundHalfAway } from "./filter_choices";
 import { failedReply, pageReply, productServer, sizeScrollArea } from "./product_list_test_support";
 
 beforeEach(() => {
@@ -119,10 +113,7 @@ describe("KivoProductFilterModal: choose and apply", () => {
     let sheet = await app.openSheet();
     await tap(button(sheet, "4.0"));
     await tap(button(sheet, "Apply"));
-    expect(app.container.read(selectedReviewIndex).state).toBe(1);
-
     await app.answer(pageReply(1, 45));
-    expect(app.container.read(selectedReviewIndex).state).toBeNull();
     app.scrollToEnd();
     expect(app.sent.at(-1)).toEqual({ ...listQuery, rating: "4.0", page: "2" });
     await app.answer(pageReply(2, 45));
@@ -154,8 +145,7 @@ describe("KivoProductFilterModal: choose and apply", () => {
     await tap(button(sheet, "Loom"));
     await tap(button(sheet, "Apply"));
     await app.answer(failedReply);
-    expect(app.container.read(selectedBrandIndex).state).toBe(0);
-    expect(app.messenger.current).toMatchObject({ isSuccess: false });
+    expect(screen.getByRole("alert").textContent).toMatch(/^Exception: /);
     expect(chosenChips(await app.openSheet())).toEqual(["Loom"]);
   });
 });
@@ -163,17 +153,20 @@ describe("KivoProductFilterModal: choose and apply", () => {
 describe("KivoProductFilterModal: clear and the price range", () => {
   it("Clear loads the list as it was opened and unchooses the chips, keeping the price ends", async () => {
     const app = await openList();
-    const sheet = await app.openSheet();
+    let sheet = await app.openSheet();
     await tap(button(sheet, "Loom"));
     await tap(button(sheet, "Blue"));
     await tap(button(sheet, "Top Seller"));
-    act(() => {
-      app.container.read(selectedMinPrice).state = 120.4;
-    });
+    const low = within(sheet).getByRole("slider", { name: "Lowest price" });
+    act(() => low.focus());
+    act(() => void fireEvent.keyDown(low, { key: "ArrowRight" }));
     await tap(button(sheet, "Clear"));
     expect(app.sent.at(-1)).toEqual(listQuery);
-    expect(app.container.read(selectedBrandIndex).state).toBeNull();
-    expect(app.container.read(selectedMinPrice).state).toBe(120.4);
+
+    await app.answer(pageReply(1, 45));
+    sheet = await app.openSheet();
+    expect(chosenChips(sheet)).toEqual([]);
+    expect(within(sheet).getByTestId("price-range").textContent).toBe("$11 - $900 ");
   });
 
   it("shows and applies chosen price ends rounded, and the slider's own values as reals", async () => {
@@ -185,17 +178,37 @@ describe("KivoProductFilterModal: clear and the price range", () => {
     const low = within(sheet).getByRole("slider", { name: "Lowest price" });
     act(() => low.focus());
     act(() => void fireEvent.keyDown(low, { key: "ArrowRight" }));
-    expect(app.container.read(selectedMinPrice).state).toBe(11);
-    expect(app.container.read(selectedMaxPrice).state).toBe(900);
     expect(shown()).toBe("$11 - $900 ");
-
-    act(() => {
-      app.container.read(selectedMinPrice).state = 120.4;
-      app.container.read(selectedMaxPrice).state = 799.5;
-    });
-    expect(shown()).toBe("$120 - $800 ");
     await tap(button(sheet, "Apply"));
-    expect(app.sent.at(-1)).toEqual({ ...listQuery, min_price: "120", max_price: "800" });
+    expect(app.sent.at(-1)).toEqual({ ...listQuery, min_price: "11", max_price: "900" });
+  });
+
+  it("keeps each list's choices apart", async () => {
+    const app = await openList();
+    await tap(button(await app.openSheet(), "Loom"));
+    await act(async () => void app.navigator.pushNamed("/productsView", shoes));
+    await settle();
+    await app.answer(pageReply(1, 45));
+    expect(chosenChips(await app.openSheet())).toEqual([]);
+  });
+
+  it("applies price ends rounded half away from zero", () => {
+    const choices = {
+      selectedReviewIndex: null,
+      selectedSortByIndex: null,
+      selectedCategoryByIndex: null,
+      selectedBrandIndex: null,
+      selectedColorIndex: null,
+      selectedSizeIndex: null,
+      selectedMinPrice: 120.4,
+      selectedMaxPrice: 799.5,
+      priceRange: { start: 120.4, end: 799.5 },
+    };
+    expect(appliedFilter(shoes, choices, []).toFilteredMap()).toMatchObject({
+      page: 1,
+      min_price: 120,
+      max_price: 800,
+    });
   });
 
   it.each([

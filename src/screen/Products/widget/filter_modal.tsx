@@ -2,27 +2,16 @@ import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import type { Color } from "../../../constants/color";
 import { useColors } from "../../../constants/theme";
-import type { Container } from "../../../controllers/container";
-import { dashboardControllerProvider } from "../../../controllers/home_controller";
 import {
-  selectedBrandIndex,
-  selectedCategoryByIndex,
-  selectedColorIndex,
-  selectedMaxPrice,
-  selectedMinPrice,
-  selectedReviewIndex,
-  selectedSizeIndex,
-  selectedSortByIndex,
-} from "../../../controllers/more_controller";
+  afterChipTap,
+  type ChipSection,
+  chipChoiceOf,
+  filterChoicesProvider,
+  ratings,
+} from "../../../controllers/filter_choices_controller";
+import { loadedHomeCategories } from "../../../controllers/home_controller";
 import { productControllerProvider } from "../../../controllers/product_controller";
-import {
-  type NotifierProvider,
-  type StateController,
-  useContainer,
-  useRead,
-  useWatch,
-} from "../../../controllers/provider";
-import type { Category } from "../../../data/models/category/category";
+import { useContainer, useRead, useWatch } from "../../../controllers/provider";
 import type { ProductFilterModel } from "../../../data/models/product/product_filter_model";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
@@ -32,14 +21,6 @@ import { AppButton } from "../../../widgets/app_button";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
 import { SheetCloseButton } from "../../../widgets/sheet_close_button";
 import { ChoiceChip, FilterSection, RatingChip } from "./filter_chips";
-import {
-  afterChipTap,
-  appliedFilter,
-  type ChipSection,
-  clearAppliedChoices,
-  clearChipChoices,
-  ratings,
-} from "./filter_choices";
 import styles from "./filter_modal.module.css";
 import { FilterPriceSection } from "./filter_price_section";
 import { getSortList } from "./sort_list";
@@ -68,96 +49,60 @@ export function showProductFilterModal(
   });
 }
 
-type ChoiceProvider = NotifierProvider<StateController<number | null>>;
-
-/** The home categories, when the home data has arrived; read, never loaded from here. */
-function homeCategories(container: Container): readonly Category[] {
-  if (!container.exists(dashboardControllerProvider)) return [];
-  const home = container.read(dashboardControllerProvider).state;
-  return home.kind === "data" ? home.value.categories : [];
-}
-
 /**
  * Minimum rating, sort order, category, brand, colour, size and price range for one product
- * list. The choices live app-wide, so a sheet closed without Apply or Clear shows them again
- * next time; the chips still chosen then are put into the new sheet's filter, so that what
- * shows chosen is what Apply sends.
+ * list. The choices are the list's own and outlive the sheet, so a sheet closed without Apply
+ * or Clear shows them again next time; the chips still chosen then are put into the new
+ * sheet's filter, so that what shows chosen is what Apply sends.
  */
 export function KivoProductFilterModal(props: FilterSheetOptions) {
   const s = S.of();
   const text = useAppTextStyle();
   const colors = useColors();
-  const container = useContainer();
   const sheet = useBottomSheet();
-  const list = useRead(productControllerProvider(props.listId));
+  const categories = loadedHomeCategories(useContainer());
   // Redrawn as the list's answers arrive, since the brands, colours and sizes come from them.
-  useWatch(productControllerProvider(props.listId));
+  const { productFilters: filters } = useWatch(productControllerProvider(props.listId));
+  const choicesProvider = filterChoicesProvider(props.listId);
+  const choices = useRead(choicesProvider);
+  const chosen = useWatch(choicesProvider);
 
-  const filters = list.productFilters;
   const sortList = getSortList(s);
-  const sections: readonly (ChipSection & {
-    title: string;
-    labels: readonly string[];
-    choice: ChoiceProvider;
-  })[] = [
+  const sections: readonly (ChipSection & { title: string; labels: readonly string[] })[] = [
     {
       title: s.sortBy,
       field: "sortType",
-      choice: selectedSortByIndex,
       labels: sortList.map((entry) => entry.title),
       values: sortList.map((entry) => entry.key),
     },
-    sectionOf("Category", "categoryId", selectedCategoryByIndex, homeCategories(container)),
-    sectionOf("Brand", "brandId", selectedBrandIndex, filters?.brands ?? []),
-    sectionOf("Color", "colorId", selectedColorIndex, filters?.colors ?? []),
-    sectionOf("Size", "sizeId", selectedSizeIndex, filters?.sizes ?? []),
+    sectionOf("Category", "categoryId", categories),
+    sectionOf("Brand", "brandId", filters?.brands ?? []),
+    sectionOf("Color", "colorId", filters?.colors ?? []),
+    sectionOf("Size", "sizeId", filters?.sizes ?? []),
   ];
-  const chosen = {
-    review: useWatch(selectedReviewIndex),
-    sortType: useWatch(selectedSortByIndex),
-    categoryId: useWatch(selectedCategoryByIndex),
-    brandId: useWatch(selectedBrandIndex),
-    colorId: useWatch(selectedColorIndex),
-    sizeId: useWatch(selectedSizeIndex),
-  };
-  const minPrice = useWatch(selectedMinPrice);
-  const maxPrice = useWatch(selectedMaxPrice);
+  const chosenIn = (section: ChipSection) => chosen[chipChoiceOf[section.field]];
 
   const [model, setModel] = useState(() =>
     sections.reduce((filter, section) => {
-      const index = container.read(section.choice).state;
+      const index = chosenIn(section);
       const value = index === null ? undefined : section.values[index];
       return value === undefined ? filter : filter.withCriteria({ [section.field]: value });
     }, props.model),
   );
 
-  const tapChip = (section: (typeof sections)[number], index: number) => {
-    const next = afterChipTap(model, props.model, section, chosen[section.field], index);
-    container.read(section.choice).state = next.chosen;
-    setModel(next.filter);
+  const tapChip = (section: ChipSection, index: number) => {
+    setModel(afterChipTap(model, props.model, section, chosenIn(section), index));
+    choices.tapChip(section.field, index);
   };
 
   const apply = () => {
-    const filter = appliedFilter(
-      model,
-      { review: chosen.review, sortBy: chosen.sortType, minPrice, maxPrice },
-      sortList.map((entry) => entry.key),
-    );
-    unawaited(
-      list.getProductsByCategory(false, filter).then((load) => {
-        if (load === "loaded") clearAppliedChoices(container);
-      }),
-      "The filtered list could not load: ",
-    );
+    const sortKeys = sortList.map((entry) => entry.key);
+    unawaited(choices.apply(model, sortKeys), "The filtered list could not load: ");
     sheet.close();
   };
 
   const clear = () => {
-    clearChipChoices(container);
-    unawaited(
-      list.getProductsByCategory(false, props.model.withCriteria({ page: 1 })),
-      "The unfiltered list could not load: ",
-    );
+    unawaited(choices.clear(props.model), "The unfiltered list could not load: ");
     sheet.close();
   };
 
@@ -175,11 +120,9 @@ export function KivoProductFilterModal(props: FilterSheetOptions) {
           <RatingChip
             key={rating}
             rating={rating}
-            chosen={chosen.review === index}
+            chosen={chosen.selectedReviewIndex === index}
             background={props.background}
-            onTap={() => {
-              container.read(selectedReviewIndex).state = chosen.review === index ? null : index;
-            }}
+            onTap={() => choices.tapRating(index)}
           />
         ))}
       </FilterSection>
@@ -190,7 +133,7 @@ export function KivoProductFilterModal(props: FilterSheetOptions) {
               // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position in the section
               key={index}
               label={label}
-              chosen={chosen[section.field] === index}
+              chosen={chosenIn(section) === index}
               onTap={() => tapChip(section, index)}
             />
           ))}
@@ -222,13 +165,11 @@ export function KivoProductFilterModal(props: FilterSheetOptions) {
 function sectionOf(
   title: string,
   field: ChipSection["field"],
-  choice: ChoiceProvider,
   entries: readonly { readonly id: number | null; readonly name: string | null }[],
 ) {
   return {
     title,
     field,
-    choice,
     labels: entries.map((entry) => entry.name ?? ""),
     values: entries.map((entry) => entry.id),
   };

@@ -1,14 +1,15 @@
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
+import {
+  filterChoicesProvider,
+  roundHalfAway,
+} from "../../../controllers/filter_choices_controller";
 import { masterControllerProvider } from "../../../controllers/master_controller";
-import { selectedMaxPrice, selectedMinPrice } from "../../../controllers/more_controller";
-import { priceRangeProvider } from "../../../controllers/product_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import type { Filters } from "../../../data/models/product/filters";
 import { realText } from "../../../data/models/product/product_readers";
 import { S } from "../../../generated/l10n";
 import { RangeSlider } from "../../../widgets/range_slider";
-import { roundHalfAway } from "./filter_choices";
 import styles from "./filter_modal.module.css";
 
 /** A chosen price end as a whole number, else the slider's value as a real ("0.0"). */
@@ -25,12 +26,12 @@ export function FilterPriceSection(props: { listId: number; filters: Filters | n
   const text = useAppTextStyle();
   const colors = useColors();
   const symbol = useRead(masterControllerProvider).masterModel.data.currency.symbol;
-  const rangeNotifier = useRead(priceRangeProvider(props.listId));
-  const range = useWatch(priceRangeProvider(props.listId));
-  const minNotifier = useRead(selectedMinPrice);
-  const maxNotifier = useRead(selectedMaxPrice);
-  const chosenMin = useWatch(selectedMinPrice);
-  const chosenMax = useWatch(selectedMaxPrice);
+  const choices = useRead(filterChoicesProvider(props.listId));
+  const {
+    priceRange: range,
+    selectedMinPrice: chosenMin,
+    selectedMaxPrice: chosenMax,
+  } = useWatch(filterChoicesProvider(props.listId));
   const low = props.filters?.minPrice ?? 0;
   const high = props.filters?.maxPrice ?? 0;
   const shown = `${symbol}${priceEndText(chosenMin, range.start)} - ${symbol}${priceEndText(chosenMax, range.end)} `;
@@ -53,11 +54,7 @@ export function FilterPriceSection(props: { listId: number; filters: Filters | n
         inactiveColor={colors.lightGreyColor}
         startLabel="Lowest price"
         endLabel="Highest price"
-        onChanged={(values) => {
-          rangeNotifier.state = values;
-          minNotifier.state = values.start;
-          maxNotifier.state = values.end;
-        }}
+        onChanged={(values) => choices.slidePrice(values)}
       />
       <div className={styles.bounds} style={text.bodyTextSmall}>
         <span>

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import type { Color } from "../../../constants/color";
-import { priceRangeProvider } from "../../../controllers/product_controller";
+import { filterChoicesProvider } from "../../../controllers/filter_choices_controller";
 import { useRead } from "../../../controllers/provider";
 import type { ProductFilterModel } from "../../../data/models/product/product_filter_model";
 import { S } from "../../../generated/l10n";
@@ -11,8 +11,9 @@ import styles from "./product_list_layout.module.css";
 
 /**
  * The button that opens the filter sheet for a list, given the list's filter at that moment.
- * From the first opening on it keeps the list's price slider range, so the slider stays where
- * the shopper left it; the range starts from the price bounds of that first opening.
+ * From the first opening on it keeps the list's filter choices, so the next opening shows them
+ * and the slider stays where the shopper left it; the range starts from the price bounds of
+ * that first opening.
  */
 export function FilterSheetButton(props: {
   listId: number;
@@ -42,12 +43,12 @@ export function FilterSheetButton(props: {
       >
         {props.children}
       </button>
-      {opened && <PriceRangeKeeper listId={props.listId} />}
+      {opened && <ChoicesKeeper listId={props.listId} />}
     </>
   );
 }
 
-function PriceRangeKeeper(props: { listId: number }) {
-  useRead(priceRangeProvider(props.listId));
+function ChoicesKeeper(props: { listId: number }) {
+  useRead(filterChoicesProvider(props.listId));
   return null;
 }

@@ -4,8 +4,8 @@ import { ProductFilterModel } from "../../../data/models/product/product_filter_
 import { useNavigator } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { CategoryCard } from "../../../widgets/category_card";
 import { entryDurationMs, StaggeredEntry } from "../../../widgets/staggered_entry";
-import { CategoryCard } from "../../Home/widget/category_card";
 import styles from "./store_tabs.module.css";
 
 /**

@@ -1,5 +1,4 @@
 import { type RefObject, useRef } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useRead, useWatch } from "../../../controllers/provider";
 import {
   storeReviewsControllerProvider,
@@ -7,10 +6,9 @@ import {
 } from "../../../controllers/store_reviews_controller";
 import type { Review } from "../../../data/models/store/store_review";
 import { unawaited } from "../../../utils/unawaited";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { PagedListView } from "../../../widgets/paged_list_view";
+import { ReviewCard } from "../../../widgets/review_card";
 import { useScrollEnd } from "../../../widgets/windowed_scroll_end";
-import { ReviewCard } from "../../Products/reviews/review_card";
-import { useFailureSnackbar } from "./failure_snackbar";
 import { RatingCard } from "./rating_card";
 import { useRatingCardScroll } from "./rating_card_scroll";
 import styles from "./store_tabs.module.css";
@@ -27,15 +25,13 @@ export function StoreReviewsTab(props: {
   showRatingCard: boolean;
   onShowRatingCard: (shown: boolean) => void;
 }) {
-  const text = useAppTextStyle();
   const provider = storeReviewsControllerProvider(storeReviewTarget(props.storeId));
   const notifier = useRead(provider);
-  const state = useWatch(provider);
+  const { items, averageRatingPercentage: summary } = useWatch(provider);
   const column = useRef<HTMLDivElement>(null);
-  useFailureSnackbar(state);
   useScrollEnd(
     props.scrollRef,
-    state.items,
+    items,
     () => unawaited(notifier.getReviews(true), "The next store reviews could not load: "),
     () => notifier.state.items,
   );
@@ -47,25 +43,20 @@ export function StoreReviewsTab(props: {
     onShownChange: props.onShowRatingCard,
   });
 
-  const reviews = state.items;
-  if (reviews.length === 0 && state.busy) return <ProgressSpinner centered />;
-  const summary = state.averageRatingPercentage;
   return (
     <div ref={column} className={styles.body} role="tabpanel" aria-label="Reviews">
       {props.showRatingCard && summary && <RatingCard summary={summary} />}
-      {reviews.length === 0 && state.failure !== null && (
-        <p className={styles.failure} style={text.bodyText} role="alert">
-          {state.failure}
-        </p>
-      )}
-      <ul className={styles.reviews}>
-        {withKeys(reviews).map(({ key, review }) => (
-          <li key={key} className={styles.review}>
-            <ReviewCard review={review} />
-          </li>
-        ))}
-      </ul>
-      {state.busy && state.loadingMore && <ProgressSpinner centered />}
+      <PagedListView provider={provider} empty={null}>
+        {(reviews) => (
+          <ul className={styles.reviews}>
+            {withKeys(reviews).map(({ key, review }) => (
+              <li key={key} className={styles.review}>
+                <ReviewCard review={review} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </PagedListView>
     </div>
   );
 }

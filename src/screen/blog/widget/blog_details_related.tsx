@@ -4,7 +4,7 @@ import type { Product } from "../../../data/models/product/product";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h, sp, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
-import { PopularProductRow } from "../../Home/widget/popular_product_row";
+import { PopularProductRow } from "../../../widgets/popular_product_row";
 import { BlogCardWidget } from "./blog_card_widget";
 import styles from "./blog_details_layout.module.css";
 

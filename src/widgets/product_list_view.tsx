@@ -1,26 +1,21 @@
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { Color } from "../../../constants/color";
-import { useColors } from "../../../constants/theme";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { useContainer } from "../../../controllers/provider";
-import type { Product } from "../../../data/models/product/product";
-import { realText } from "../../../data/models/product/product_readers";
-import { Assets } from "../../../gen/assets.gen";
-import { S } from "../../../generated/l10n";
-import { useNavigator } from "../../../routes/navigator_view";
-import { h } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
-import { usePrice } from "../../../utils/use_price";
-import { openAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
-import { NetworkImage } from "../../../widgets/network_image";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { IncreaseButton } from "../../../widgets/stepper_buttons";
-import { TintedSvg } from "../../../widgets/svg_picture";
-import { RatingStar } from "./product_list_star";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { Color } from "../constants/color";
+import { useColors } from "../constants/theme";
+import type { Product } from "../data/models/product/product";
+import { realText } from "../data/models/product/product_readers";
+import { Assets } from "../gen/assets.gen";
+import { S } from "../generated/l10n";
+import { useNavigator } from "../routes/navigator_view";
+import { h } from "../utils/scale";
+import { unawaited } from "../utils/unawaited";
+import { usePrice } from "../utils/use_price";
+import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
+import { NetworkImage } from "./network_image";
 import styles from "./product_list_view.module.css";
+import { ProgressSpinner } from "./progress_spinner";
+import { RatingStar } from "./rating_star";
+import { IncreaseButton } from "./stepper_buttons";
+import { TintedSvg } from "./svg_picture";
 
 const discountColor = new Color(0xffff2424);
 const oldPriceColor = new Color(0xff979899);
@@ -43,12 +38,9 @@ export function ProductListView(props: {
   const colors = useColors();
   const price = usePrice();
   const navigator = useNavigator();
-  const container = useContainer();
   const hasDiscountPrice = product.discountPrice > 0;
 
   const openCartSheet = () => {
-    container.read(selectedProductColorIndex).state = 0;
-    container.read(selectedProductSizeIndex).state = 0;
     unawaited(
       openAddCartProductSheet(navigator, product),
       "The add-to-cart sheet could not open: ",

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import type { Product } from "../../../data/models/product/product";
-import { w } from "../../../utils/scale";
+import type { Product } from "../data/models/product/product";
+import { w } from "../utils/scale";
 import styles from "./popular_product_card.module.css";
 import {
   CardTapArea,

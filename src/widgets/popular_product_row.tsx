@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef } from "react";
-import type { Product } from "../../../data/models/product/product";
-import { w } from "../../../utils/scale";
+import type { Product } from "../data/models/product/product";
+import { w } from "../utils/scale";
 import { NearScreen, NearScreenRoot } from "./near_screen";
 import { PopularProductCard } from "./popular_product_card";
 import styles from "./popular_product_row.module.css";

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currencyProvider } from "../../../controllers/master_controller";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { Product } from "../../../data/models/product/product";
-import { productJson } from "../../../data/models/product/product_fixtures";
-import { renderApp } from "../../../test_support/render_app";
-import { ltr } from "../../../utils/bidi";
-import { GlobalFunction } from "../../../utils/global_function";
+import { currencyProvider } from "../controllers/master_controller";
+import { Product } from "../data/models/product/product";
+import { productJson } from "../data/models/product/product_fixtures";
+import { renderApp } from "../test_support/render_app";
+import { ltr } from "../utils/bidi";
+import { GlobalFunction } from "../utils/global_function";
 import { ProductListView } from "./product_list_view";
 
 afterEach(() => vi.restoreAllMocks());
@@ -76,15 +72,10 @@ describe("ProductListView", () => {
     expect(within(without.card).queryByRole("button", { name: "Remove" })).toBeNull();
   });
 
-  it("starts the add-to-cart sheet from the first colour and size, whatever another product had", async () => {
+  it("opens the add-to-cart sheet from its button", async () => {
     const app = await renderCard(product({}));
-    act(() => {
-      app.container.read(selectedProductColorIndex).state = 2;
-      app.container.read(selectedProductSizeIndex).state = 3;
-    });
     act(() => void fireEvent.click(within(app.card).getByRole("button", { name: "Add To Cart" })));
-    expect(app.container.read(selectedProductColorIndex).state).toBe(0);
-    expect(app.container.read(selectedProductSizeIndex).state).toBe(0);
     expect(await screen.findByRole("dialog", { name: "Select" })).toBeTruthy();
+    expect(app.onTap).not.toHaveBeenCalled();
   });
 });

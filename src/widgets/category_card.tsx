@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import type { Category } from "../../../data/models/category/category";
-import { h, sp, w } from "../../../utils/scale";
-import { NetworkImage } from "../../../widgets/network_image";
+import { useAppTextStyle } from "../constants/app_text_style";
+import type { Category } from "../data/models/category/category";
+import { h, sp, w } from "../utils/scale";
 import styles from "./category_card.module.css";
+import { NetworkImage } from "./network_image";
 
 const sizes = {
   "--tile-width": h(78),

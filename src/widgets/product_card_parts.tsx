@@ -1,22 +1,17 @@
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors } from "../../../constants/theme";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { useContainer } from "../../../controllers/provider";
-import type { Product } from "../../../data/models/product/product";
-import { realText } from "../../../data/models/product/product_readers";
-import { Assets } from "../../../gen/assets.gen";
-import { S } from "../../../generated/l10n";
-import { useNavigator } from "../../../routes/navigator_view";
-import { unawaited } from "../../../utils/unawaited";
-import { usePrice } from "../../../utils/use_price";
-import { openAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
-import { NetworkImage } from "../../../widgets/network_image";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { TintedSvg } from "../../../widgets/svg_picture";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors } from "../constants/theme";
+import type { Product } from "../data/models/product/product";
+import { realText } from "../data/models/product/product_readers";
+import { Assets } from "../gen/assets.gen";
+import { S } from "../generated/l10n";
+import { useNavigator } from "../routes/navigator_view";
+import { unawaited } from "../utils/unawaited";
+import { usePrice } from "../utils/use_price";
+import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
+import { NetworkImage } from "./network_image";
 import styles from "./product_card_parts.module.css";
+import { ProgressSpinner } from "./progress_spinner";
+import { TintedSvg } from "./svg_picture";
 
 /**
  * The card's own tap target, laid over all of it and named by the product; only the cart
@@ -135,12 +130,11 @@ export function Dot(props: { faint?: boolean }) {
 }
 
 /**
- * Opens the add-to-cart sheet from the first colour and size; only a product in stock can be
- * put in the cart.
+ * Opens the add-to-cart sheet, which starts on the first colour and size; only a product in
+ * stock can be put in the cart.
  */
 export function CartButton(props: { product: Product }) {
   const { product } = props;
-  const container = useContainer();
   const navigator = useNavigator();
   const colors = useColors();
   const s = S.of();
@@ -152,8 +146,6 @@ export function CartButton(props: { product: Product }) {
       disabled={!inStock}
       aria-label={s.addCartProduct}
       onClick={() => {
-        container.read(selectedProductSizeIndex).state = 0;
-        container.read(selectedProductColorIndex).state = 0;
         unawaited(
           openAddCartProductSheet(navigator, product),
           "The add-to-cart sheet could not be opened: ",

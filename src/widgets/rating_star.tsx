@@ -1,4 +1,4 @@
-import { Color } from "../../../constants/color";
+import { Color } from "../constants/color";
 
 const starColor = new Color(0xffff8322);
 

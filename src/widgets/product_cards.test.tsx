@@ -1,21 +1,17 @@
 import { act, screen, within } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currencyProvider } from "../../../controllers/master_controller";
-import {
-  selectedProductColorIndex,
-  selectedProductSizeIndex,
-} from "../../../controllers/more_controller";
-import { Currency } from "../../../data/models/core/master_model";
-import { Product } from "../../../data/models/product/product";
-import { productJson } from "../../../data/models/product/product_fixtures";
-import { renderApp } from "../../../test_support/render_app";
-import { ltr } from "../../../utils/bidi";
-import { openAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
+import { currencyProvider } from "../controllers/master_controller";
+import { Currency } from "../data/models/core/master_model";
+import { Product } from "../data/models/product/product";
+import { productJson } from "../data/models/product/product_fixtures";
+import { renderApp } from "../test_support/render_app";
+import { ltr } from "../utils/bidi";
+import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
 import { PopularProductCard } from "./popular_product_card";
 import { ProductCard } from "./product_card";
 
-vi.mock("../../../widgets/add_cart_product_bottom_sheet_opener", () => ({
+vi.mock("./add_cart_product_bottom_sheet_opener", () => ({
   openAddCartProductSheet: vi.fn(async () => {}),
 }));
 
@@ -99,21 +95,10 @@ describe.each(cards)("%s", (_, Card) => {
     expect((cartButton as HTMLButtonElement).disabled).toBe(!enabled);
   });
 
-  it("opens the sheet from the first colour and size, and leaves the card's tap alone", async () => {
-    const { cartButton, container, navigator, user, onTap } = await showCard(Card, product());
-    container.read(selectedProductColorIndex).state = 2;
-    container.read(selectedProductSizeIndex).state = 1;
-    let chosenWhenOpened: unknown[] = [];
-    vi.mocked(openAddCartProductSheet).mockImplementation(async () => {
-      chosenWhenOpened = [
-        container.peek(selectedProductColorIndex),
-        container.peek(selectedProductSizeIndex),
-      ];
-    });
-
+  it("opens the add-to-cart sheet, and leaves the card's tap alone", async () => {
+    const { cartButton, navigator, user, onTap } = await showCard(Card, product());
     await user.click(cartButton);
     expect(openAddCartProductSheet).toHaveBeenCalledWith(navigator, expect.any(Product));
-    expect(chosenWhenOpened).toEqual([0, 0]);
     expect(onTap).not.toHaveBeenCalled();
   });
 

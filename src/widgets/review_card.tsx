@@ -1,8 +1,8 @@
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors, useTheme } from "../../../constants/theme";
-import { realText } from "../../../data/models/product/product_readers";
-import type { Review } from "../../../data/models/store/store_review";
-import { NetworkImage } from "../../../widgets/network_image";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors, useTheme } from "../constants/theme";
+import { realText } from "../data/models/product/product_readers";
+import type { Review } from "../data/models/store/store_review";
+import { NetworkImage } from "./network_image";
 import styles from "./review_card.module.css";
 import { StarIcon } from "./star_icon";
 
