@@ -4,7 +4,7 @@
 import path from "node:path";
 import { firstLoadChunks } from "./first_load.mjs";
 
-const budgetKb = 115;
+const budgetKb = 108;
 const folder = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
 const dist =
   folder === undefined ? path.resolve(import.meta.dirname, "..", "dist") : path.resolve(folder);

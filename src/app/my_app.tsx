@@ -6,12 +6,11 @@ import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../repository/common/hive_interface/hive_service";
-import { reopenAddress } from "../routes/address_opener";
 import { BrowserHistorySync } from "../routes/browser_history";
 import { followPageTitle } from "../routes/document_title";
+import { loadedRoutes, namedRoute } from "../routes/lazy_routes";
 import { NavigatorState } from "../routes/navigator";
 import { NavigatorView } from "../routes/navigator_view";
-import { generatedRoutes } from "../routes/route_table";
 import { SplashLoader } from "../screen/SplashScreen/splash_loader";
 import { GlobalFunction } from "../utils/global_function";
 import { scaleFactors } from "../utils/scale";
@@ -34,7 +33,7 @@ export function MyApp() {
   useBoxListenable(settings);
 
   const [app] = useState(() => {
-    const navigator = new NavigatorState(generatedRoutes);
+    const navigator = new NavigatorState(namedRoute);
     const messenger = new ScaffoldMessenger();
     return { navigator, messenger };
   });
@@ -52,8 +51,11 @@ export function MyApp() {
   });
 
   useEffect(() => {
+    // Until the routes arrive only the splash shows, which has no address of its own.
     const history = new BrowserHistorySync(app.navigator, {
-      reopen: (address) => reopenAddress(app.navigator, container, address),
+      addressOf: (settings) => loadedRoutes()?.addressOf(settings) ?? null,
+      reopen: (address) =>
+        loadedRoutes()?.reopenAddress(app.navigator, container, address) ?? false,
     });
     GlobalFunction.navigatorKey.current = { ...app, container, history };
     if (app.navigator.routes.length === 0) {

@@ -5,7 +5,7 @@ import {
   hiveRepositoryProvider,
 } from "../repository/common/hive_interface/hive_service";
 import { memoryBoxStore } from "../test_support/render_app";
-import { isLinkAddress, openStartAddress, reopenAddress } from "./address_opener";
+import { openStartAddress, reopenAddress } from "./address_opener";
 import { NavigatorState, type PageRoute, type RouteSettings } from "./navigator";
 
 const generateRoute = (settings: RouteSettings): PageRoute => ({
@@ -84,13 +84,4 @@ describe("reopenAddress", () => {
     void navigator.pushReplacementNamed("/core");
     expect(reopenAddress(navigator, container, "/orders")).toBe(true);
   });
-});
-
-it.each([
-  ["/", false],
-  ["/?utm_source=mail", false],
-  ["/products/42/details", true],
-  ["/nonsense", true],
-])("counts %s as a link: %s", (address, link) => {
-  expect(isLinkAddress(address)).toBe(link);
 });

@@ -4,11 +4,6 @@ import { unawaited } from "../utils/unawaited";
 import type { NavigatorState } from "./navigator";
 import { type AddressTarget, routeAt, tabInnerPath } from "./route_paths";
 
-/** Whether a start address is an outside link rather than the app's own start page. */
-export function isLinkAddress(address: string): boolean {
-  return new URL(address, "https://app.invalid").pathname !== "/";
-}
-
 /** As the dashboard and the More tab judge it: a stored sign-in token. */
 const isSignedIn = (container: Container) =>
   container.read(hiveRepositoryProvider).userIsLoggedIn();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserHistorySync } from "./browser_history";
+import { BrowserHistorySync, isLinkAddress } from "./browser_history";
 import { NavigatorState, type PageRoute, type RouteSettings } from "./navigator";
+import { addressOf } from "./route_paths";
 
 type Entry = { url: string; state: unknown; app: boolean };
 
@@ -120,7 +121,7 @@ function start(tab: FakeTab, routes: Route[], reopen?: (address: string) => bool
   const navigator = new NavigatorState(generateRoute);
   sync = new BrowserHistorySync(
     navigator,
-    reopen ? { reopen } : {},
+    { addressOf, reopen },
     tab.history as unknown as History,
     tab.window as unknown as Window,
   );
@@ -318,4 +319,13 @@ describe("BrowserHistorySync", () => {
       vi.useRealTimers();
     }
   });
+});
+
+it.each([
+  ["/", false],
+  ["/?utm_source=mail", false],
+  ["/products/42/details", true],
+  ["/nonsense", true],
+])("counts %s as a link: %s", (address, link) => {
+  expect(isLinkAddress(address)).toBe(link);
 });

@@ -1,7 +1,11 @@
 import type { NavigatorState, RouteSettings } from "./navigator";
-import { addressOf } from "./route_paths";
 
 const settleTimeoutMs = 1000;
+
+/** Whether a start address is an outside link rather than the app's own start page. */
+export function isLinkAddress(address: string): boolean {
+  return new URL(address, "https://app.invalid").pathname !== "/";
+}
 
 /** One history entry that the navigator's stack asks for: a route, or the tab inside one. */
 type Layer = { readonly key: string; readonly path: string; readonly own: boolean };
@@ -16,7 +20,7 @@ function entryState(state: unknown): EntryState | null {
 
 export type HistoryOptions = {
   /** The address of a page route, or null when it has none. */
-  readonly addressOf?: (settings: RouteSettings) => string | null;
+  readonly addressOf: (settings: RouteSettings) => string | null;
   /** Shows the address that the forward button moved onto; false when it cannot be shown. */
   readonly reopen?: (address: string) => boolean;
 };
@@ -56,11 +60,11 @@ export class BrowserHistorySync {
 
   constructor(
     private readonly navigator: NavigatorState,
-    options: HistoryOptions = {},
+    options: HistoryOptions,
     private readonly history: History = window.history,
     private readonly target: Window = window,
   ) {
-    this.addressOf = options.addressOf ?? addressOf;
+    this.addressOf = options.addressOf;
     this.reopen = options.reopen ?? (() => false);
     const { pathname, search } = this.target.location;
     this.openedAddress = `${pathname}${search}`;

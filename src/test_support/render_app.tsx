@@ -23,6 +23,7 @@ import { memoryBackend } from "../repository/common/hive_interface/memory_backen
 import { BrowserHistorySync } from "../routes/browser_history";
 import { NavigatorState } from "../routes/navigator";
 import { NavigatorView } from "../routes/navigator_view";
+import { addressOf } from "../routes/route_paths";
 import { generatedRoutes } from "../routes/route_table";
 import { GlobalFunction } from "../utils/global_function";
 
@@ -117,7 +118,7 @@ function NavigatorKeyScope(props: {
   const { navigator, messenger, container } = props;
   // A layout effect, so that the screens' own effects already find the key.
   useLayoutEffect(() => {
-    const history = new BrowserHistorySync(navigator);
+    const history = new BrowserHistorySync(navigator, { addressOf });
     const key = { navigator, messenger, container, history };
     GlobalFunction.navigatorKey.current = key;
     return () => {

@@ -41,6 +41,48 @@ test.describe("start-up", () => {
     });
   }
 
+  test("routes whose code could not be fetched show a failed page over the splash; its Try again starts the splash again", async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route("**/static/route_table-*.js", (route) =>
+      refused++ === 0 ? route.abort() : route.continue(),
+    );
+    await openApp(page);
+    await expect(page.getByRole("alert")).toHaveText("Something went wrong!");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.locator(splashLogo)).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "WelcomeScreenLayout", {
+      timeout: 5000,
+    });
+  });
+
+  test("routes that could not be fetched offline are fetched once the connection returns, and the splash moves on", async ({
+    page,
+    context,
+  }) => {
+    let wentOffline = () => {};
+    const offline = new Promise<void>((resolve) => {
+      wentOffline = resolve;
+    });
+    let asked = 0;
+    await page.route("**/static/route_table-*.js", async (route) => {
+      if (asked++ > 0) return route.continue();
+      await offline;
+      return route.abort("internetdisconnected");
+    });
+    await openApp(page);
+    await appHooks(page);
+    await context.setOffline(true);
+    wentOffline();
+    await expect(page.getByText("Whoops!!")).toBeVisible();
+    await context.setOffline(false);
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "WelcomeScreenLayout", {
+      timeout: 5000,
+    });
+    expect(asked).toBe(2);
+  });
+
   test("a master load that failed at start is made again once the connection returns", async ({
     page,
     context,
