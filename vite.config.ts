@@ -1,14 +1,35 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection";
-import { inlineEntryCss } from "./scripts/inline_entry_css";
+import { dropVaulStyleInjection } from "./scripts/drop_vaul_style_injection.ts";
+import { inlineEntryCss } from "./scripts/inline_entry_css.ts";
+import { precompress } from "./scripts/precompress.ts";
+
+/**
+ * What the service worker caches at install: the shell, the code of every screen (so that
+ * navigation keeps working offline), and the few pictures and faces shown offline before the
+ * shopper has used anything: the splash logo, the offline screen's picture, the bottom bar's
+ * icons and the Mulish faces. Other pictures and fonts (the Bengali faces among them) are kept
+ * by the worker as they are shown. The plugin adds the web app manifest itself.
+ */
+const barIcons = ["home", "categories", "new", "bag", "more"].flatMap((tab) => [
+  `active_${tab}`,
+  `inactive_${tab}`,
+]);
+const offlineFiles = [
+  "index.html",
+  "static/*.{js,css}",
+  "static/mulish-*.woff2",
+  "assets/png/{splash_logo,no_internet_connection}.png",
+  `assets/svg/{${barIcons.join(",")}}.svg`,
+];
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     dropVaulStyleInjection(),
     inlineEntryCss(),
+    precompress(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/services",
@@ -17,9 +38,10 @@ export default defineConfig(({ mode }) => ({
       manifestFilename: "manifest.webmanifest",
       injectManifest: {
         rollupFormat: "iife",
-        globPatterns: ["**/*.{js,css,html,woff2,png,webp,svg,json}"],
+        globPatterns: offlineFiles,
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
+      includeManifestIcons: false,
       manifest: {
         id: "/",
         name: "Kivocart",

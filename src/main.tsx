@@ -7,6 +7,7 @@ import "./app/bengali_font.css";
 import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppFailure } from "./app/app_failure";
 import { startAppLocale } from "./app/app_locale";
 import { MyApp } from "./app/my_app";
 import { Container, override } from "./controllers/container";
@@ -21,6 +22,7 @@ import { startPushServices } from "./services/push_startup";
 import { registerServiceWorker } from "./services/register_service_worker";
 import { debugLog } from "./utils/debug_log";
 import { unawaited } from "./utils/unawaited";
+import { ErrorBoundary } from "./widgets/error_boundary";
 
 async function openBoxStore(): Promise<BoxStore> {
   try {
@@ -51,7 +53,12 @@ async function main(): Promise<void> {
   createRoot(root).render(
     <StrictMode>
       <ProviderScope container={container}>
-        <MyApp />
+        <ErrorBoundary
+          logPrefix="The app could not be shown: "
+          fallback={(retry) => <AppFailure onRetry={retry} />}
+        >
+          <MyApp />
+        </ErrorBoundary>
       </ProviderScope>
     </StrictMode>,
   );

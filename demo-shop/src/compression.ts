@@ -1,5 +1,6 @@
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
+import type { MiddlewareHandler } from "hono";
 
 export type Encoding = "br" | "gzip";
 
@@ -46,21 +47,62 @@ export function chooseEncoding(
   return best?.encoding ?? null;
 }
 
-/** Brotli and gzip copies of `body`, keeping only those smaller than it. */
-export async function compressedCopies(
-  body: Uint8Array,
-): Promise<Partial<Record<Encoding, Uint8Array<ArrayBuffer>>>> {
-  const [br, gz] = await Promise.all([
+const encoders: Record<Encoding, (body: Uint8Array) => Promise<Buffer>> = {
+  br: (body) =>
     brotli(body, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.byteLength,
       },
     }),
-    gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
-  ]);
-  return {
-    ...(br.byteLength < body.byteLength && { br: new Uint8Array(br) }),
-    ...(gz.byteLength < body.byteLength && { gzip: new Uint8Array(gz) }),
+  gzip: (body) => gzipped(body, { level: constants.Z_BEST_COMPRESSION }),
+};
+
+/** `body` in `encoding`, or null when that is not smaller. */
+async function encoded(
+  body: Uint8Array,
+  encoding: Encoding,
+): Promise<Uint8Array<ArrayBuffer> | null> {
+  const packed = await encoders[encoding](body);
+  return packed.byteLength < body.byteLength ? new Uint8Array(packed) : null;
+}
+
+/** Brotli and gzip copies of `body`, keeping only those smaller than it. */
+export async function compressedCopies(
+  body: Uint8Array,
+): Promise<Partial<Record<Encoding, Uint8Array<ArrayBuffer>>>> {
+  const [br, gz] = await Promise.all(ENCODINGS.map((encoding) => encoded(body, encoding)));
+  return { ...(br && { br }), ...(gz && { gzip: gz }) };
+}
+
+/**
+ * Compresses every compressible answer that is not compressed yet (the app's files come
+ * compressed already) as the client accepts, brotli first. Answers are small and whole, so
+ * each goes out with its length.
+ */
+export function compressAnswers(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    const { res } = c;
+    if (
+      res.body === null ||
+      res.headers.has("content-encoding") ||
+      !isCompressible(res.headers.get("content-type") ?? "")
+    ) {
+      return;
+    }
+    const vary = res.headers.get("vary");
+    if (vary === null) res.headers.set("vary", "Accept-Encoding");
+    else if (!/\baccept-encoding\b/i.test(vary))
+      res.headers.set("vary", `${vary}, Accept-Encoding`);
+    const encoding = chooseEncoding(c.req.header("accept-encoding"), ENCODINGS);
+    if (encoding === null) return;
+    const body = new Uint8Array(await res.arrayBuffer());
+    const packed = await encoded(body, encoding);
+    const sent = packed ?? body;
+    // A new answer takes the old one's headers over its own, so its own are set after.
+    c.res = new Response(sent, res);
+    if (packed !== null) c.res.headers.set("content-encoding", encoding);
+    c.res.headers.set("content-length", String(sent.byteLength));
   };
 }

@@ -45,16 +45,16 @@ export function inlineStyleHashes(html: string): string[] {
   );
 }
 
-/** Headers sent with every answer of the shop: calls, pictures and the app's files alike. */
+/**
+ * Headers sent with every answer of the shop that has content: calls, pictures and the app's
+ * files alike.
+ */
 export const everyAnswerHeaders: Readonly<Record<string, string>> = {
   "x-content-type-options": "nosniff",
   "referrer-policy": "strict-origin-when-cross-origin",
 };
 
-/** Headers sent with every file of the app; `indexHtml` is the page whose inline styles are allowed. */
-export function appSecurityHeaders(indexHtml: string): Record<string, string> {
-  return {
-    "content-security-policy": contentSecurityPolicy({ styleHashes: inlineStyleHashes(indexHtml) }),
-    ...everyAnswerHeaders,
-  };
+/** The policy of the app's documents and workers; `indexHtml` is the page whose inline styles are allowed. */
+export function appContentSecurityPolicy(indexHtml: string): string {
+  return contentSecurityPolicy({ styleHashes: inlineStyleHashes(indexHtml) });
 }

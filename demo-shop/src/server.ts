@@ -2,8 +2,8 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
-import { compress } from "hono/compress";
 import { HTTPException } from "hono/http-exception";
+import { compressAnswers } from "./compression";
 import { faultInjector } from "./faults";
 import { journalRecorder } from "./journal";
 import { refuse } from "./replies";
@@ -54,9 +54,11 @@ export function createDemoShop(options: DemoShopOptions = {}): DemoShop {
 
   // Outermost, so that injected faults go out compressed too. The app's files come with their
   // encoding already (compressed once and kept in memory), which this leaves as it is.
-  app.use("*", compress());
+  app.use("*", compressAnswers());
   app.use("*", async (c, next) => {
     await next();
+    // A 304 brings no content: the copy the browser keeps has these already and keeps them.
+    if (c.res.status === 304) return;
     for (const [name, value] of Object.entries(everyAnswerHeaders)) c.header(name, value);
   });
   app.use("*", journalRecorder(state.journal));
@@ -111,6 +113,8 @@ export interface RunningDemoShop {
   url: string;
   port: number;
   state: DemoState;
+  /** The HTTP server itself, for a benchmark that counts what it sends. */
+  server: Server;
   close(): Promise<void>;
 }
 
@@ -129,6 +133,7 @@ export async function startDemoShop(options: StartDemoShopOptions = {}): Promise
     url: `http://${urlHost}:${port}`,
     port,
     state,
+    server,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

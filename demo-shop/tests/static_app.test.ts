@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, utimes, writeFile } from "node:fs/promises";
 import { get } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
 import { contentSecurityPolicy } from "../src/security_headers";
 import { startDemoShop } from "../src/server";
@@ -20,6 +20,7 @@ const files: Record<string, string> = {
   "sw.js": "self.addEventListener('fetch', () => {});",
   "manifest.webmanifest": '{"name":"Kivocart"}',
   "static/index-B5Qt9_MX.js": "console.log('app');",
+  "static/document_download.worker-Wk9rKr_1.js": "self.onmessage = () => {};",
   "assets/png/logo.png": "png",
   "static/big-C0mpr3ss.js": "export const words = 'the same words again and again';\n".repeat(200),
   "assets/png/flat.png": "\u0000".repeat(4000),
@@ -148,6 +149,29 @@ describe("compression", () => {
     expect(reply.body.toString()).toBe(files[url.slice(1)]);
   });
 
+  it("sends the build's own compressed copy of a file, unless the file is newer than it", async () => {
+    const file = path.join(dist, "static", "packed-P4ck3d00.js");
+    const text = "export const packed = 'by the build';\n".repeat(100);
+    // Not what the shop would make itself: a copy at another quality, told apart by its bytes.
+    const own = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 2 } });
+    await writeFile(file, text);
+    await writeFile(`${file}.br`, own);
+    const url = shop.url("/static/packed-P4ck3d00.js");
+    const sent = await rawGet(url, { "accept-encoding": "br" });
+    expect(sent.body.equals(own)).toBe(true);
+    // gzip has no copy of its own, and is made here.
+    const gz = await rawGet(url, { "accept-encoding": "gzip" });
+    expect(gunzipSync(gz.body).toString()).toBe(text);
+
+    const stale = path.join(dist, "static", "stale-St4le000.js");
+    await writeFile(`${stale}.br`, brotliCompressSync("an older build"));
+    await writeFile(stale, text);
+    const later = new Date(Date.now() + 5000);
+    await utimes(stale, later, later);
+    const fresh = await rawGet(shop.url("/static/stale-St4le000.js"), { "accept-encoding": "br" });
+    expect(brotliDecompressSync(fresh.body).toString()).toBe(text);
+  });
+
   it("serves a file changed while the shop runs afresh, not the copy kept in memory", async () => {
     const file = path.join(dist, "static", "rebuilt-R3bu1lt0.js");
     const first = "export const build = 1;\n".repeat(100);
@@ -166,34 +190,125 @@ describe("compression", () => {
     );
   });
 
-  it("compresses the calls' answers and injected faults alike", async () => {
-    const master = await rawGet(shop.url("/api/master"), { "accept-encoding": "gzip" });
-    expect(master.headers["content-encoding"]).toBe("gzip");
-    expect(master.headers.vary).toBe("Accept-Encoding");
-    expect(JSON.parse(gunzipSync(master.body).toString())).toMatchObject({ data: {} });
+  it.each(["br", "gzip"])(
+    "compresses the calls' answers and injected faults alike, %s when asked",
+    async (encoding) => {
+      const decode = decoders[encoding] as (body: Buffer) => Buffer;
+      const master = await rawGet(shop.url("/api/master"), { "accept-encoding": encoding });
+      expect(master.headers["content-encoding"]).toBe(encoding);
+      expect(master.headers.vary).toBe("Accept-Encoding");
+      expect(Number(master.headers["content-length"])).toBe(master.body.length);
+      expect(JSON.parse(decode(master.body).toString())).toMatchObject({ data: {} });
 
+      const message = "Injected failure, told at length. ".repeat(40);
+      await shop.postJson("/__demo/fault", {
+        path: "/api/master",
+        kind: "reply",
+        status: 503,
+        body: { message },
+      });
+      const fault = await rawGet(shop.url("/api/master"), { "accept-encoding": encoding });
+      expect(fault.status).toBe(503);
+      expect(fault.headers["content-encoding"]).toBe(encoding);
+      expect(JSON.parse(decode(fault.body).toString())).toEqual({ message });
+    },
+  );
+
+  it("sends a call's answer too short to gain as it is, with its length", async () => {
     await shop.postJson("/__demo/fault", { path: "/api/master", kind: "status", status: 503 });
-    const fault = await rawGet(shop.url("/api/master"), { "accept-encoding": "gzip" });
-    expect(fault.status).toBe(503);
-    expect(JSON.parse(gunzipSync(fault.body).toString())).toEqual({ message: "Injected failure" });
+    const fault = await rawGet(shop.url("/api/master"), { "accept-encoding": "br, gzip" });
+    expect(fault.headers["content-encoding"]).toBeUndefined();
+    expect(fault.headers.vary).toBe("Accept-Encoding");
+    expect(Number(fault.headers["content-length"])).toBe(fault.body.length);
+    expect(JSON.parse(fault.body.toString())).toEqual({ message: "Injected failure" });
+  });
+});
+
+describe("validators", () => {
+  const checked = ["/", "/orders/12", "/sw.js", "/manifest.webmanifest", "/assets/png/logo.png"];
+  const etagOf = async (url: string) => (await shop.fetch(url)).headers.get("etag") ?? "";
+
+  it.each(checked)("go with %s, which is checked before each use", async (url) => {
+    const reply = await shop.fetch(url);
+    expect(reply.headers.get("cache-control")).toBe("no-cache");
+    expect(reply.headers.get("etag")).toMatch(/^W\/"[A-Za-z0-9_-]+"$/);
+  });
+
+  it("stay off the hashed files, which are never checked again", async () => {
+    expect((await shop.fetch("/static/index-B5Qt9_MX.js")).headers.get("etag")).toBeNull();
+  });
+
+  it.each([
+    { named: (tag: string) => tag, as: "the tag itself" },
+    { named: (tag: string) => tag.replace(/^W\//, ""), as: "the tag without its weak mark" },
+    { named: (tag: string) => `"other", ${tag}`, as: "one of a list" },
+    { named: () => "*", as: "any" },
+  ])("answer a request naming $as with 304 and no file", async ({ named }) => {
+    for (const url of checked) {
+      const etag = await etagOf(url);
+      const reply = await rawGet(shop.url(url), {
+        "if-none-match": named(etag),
+        "accept-encoding": "br",
+      });
+      expect(reply.status, url).toBe(304);
+      expect(reply.body.length).toBe(0);
+      expect(reply.headers.etag).toBe(etag);
+      expect(reply.headers["cache-control"]).toBe("no-cache");
+    }
+  });
+
+  it("keep the compressed files' Vary on a 304, whichever encoding the kept copy had", async () => {
+    const etag = await etagOf("/sw.js");
+    const reply = await rawGet(shop.url("/sw.js"), { "if-none-match": etag });
+    expect(reply.status).toBe(304);
+    expect(reply.headers.vary).toBe("Accept-Encoding");
+    expect(reply.headers["content-type"]).toContain("text/javascript");
+  });
+
+  it("are the same for the document at every path, which is one file", async () => {
+    const reply = await shop.fetch("/orders/12", {
+      headers: { "if-none-match": await etagOf("/") },
+    });
+    expect(reply.status).toBe(304);
+  });
+
+  it("send the file in full for a tag of another file, or of the file before it changed", async () => {
+    const other = await shop.fetch("/assets/png/logo.png", {
+      headers: { "if-none-match": await etagOf("/manifest.webmanifest") },
+    });
+    expect(other.status).toBe(200);
+    expect(await other.text()).toBe("png");
+
+    const file = path.join(dist, "assets", "png", "changing.png");
+    await writeFile(file, "first");
+    const before = await etagOf("/assets/png/changing.png");
+    await writeFile(file, "second");
+    const changed = await shop.fetch("/assets/png/changing.png", {
+      headers: { "if-none-match": before },
+    });
+    expect(changed.status).toBe(200);
+    expect(await changed.text()).toBe("second");
+    expect(changed.headers.get("etag")).not.toBe(before);
   });
 });
 
 describe("security headers", () => {
   const styleHash = `'sha256-${createHash("sha256").update(inlineStyle).digest("base64")}'`;
 
+  const policy = () => contentSecurityPolicy({ styleHashes: [styleHash] });
+
   it.each([
-    "/",
-    "/orders/12",
-    "/static/index-B5Qt9_MX.js",
-    "/sw.js",
-    "/assets/png/logo.png",
-    "/favicon.ico",
-  ])("go with %s", async (url) => {
+    { url: "/", policy: true },
+    { url: "/orders/12", policy: true },
+    { url: "/sw.js", policy: true },
+    { url: "/static/document_download.worker-Wk9rKr_1.js", policy: true },
+    { url: "/static/index-B5Qt9_MX.js", policy: false },
+    { url: "/assets/png/logo.png", policy: false },
+    { url: "/manifest.webmanifest", policy: false },
+    { url: "/favicon.ico", policy: false },
+  ])("go with $url, the policy only with documents and workers", async ({ url, policy: has }) => {
     const reply = await shop.fetch(url);
-    expect(reply.headers.get("content-security-policy")).toBe(
-      contentSecurityPolicy({ styleHashes: [styleHash] }),
-    );
+    expect(reply.headers.get("content-security-policy")).toBe(has ? policy() : null);
     expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
     expect(reply.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
   });

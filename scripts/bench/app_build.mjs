@@ -14,6 +14,7 @@ const buildInputs = [
   "vite.config.ts",
   "scripts/drop_vaul_style_injection.ts",
   "scripts/inline_entry_css.ts",
+  "scripts/precompress.ts",
   "package-lock.json",
 ];
 const ignored = /\.test\.tsx?$/;

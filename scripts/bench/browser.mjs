@@ -23,10 +23,11 @@ export function launchChromium() {
 
 /**
  * A phone's browser profile: what one page stores, the next one finds; its pages run
- * `cpuSlowdown` times slower than this machine. Service workers are blocked so that every
- * start loads the same way, from the HTTP cache and the shop.
+ * `cpuSlowdown` times slower than this machine. Service workers are blocked unless
+ * `serviceWorkers` is "allow", so that every start loads the same way, from the HTTP cache and
+ * the shop.
  */
-export async function newPhoneContext(browser, baseURL, cpuSlowdown) {
+export async function newPhoneContext(browser, baseURL, cpuSlowdown, serviceWorkers = "block") {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -34,7 +35,7 @@ export async function newPhoneContext(browser, baseURL, cpuSlowdown) {
     isMobile: true,
     hasTouch: true,
     locale: "en-US",
-    serviceWorkers: "block",
+    serviceWorkers,
   });
   slowdowns.set(context, cpuSlowdown);
   return context;

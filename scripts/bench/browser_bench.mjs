@@ -5,11 +5,15 @@
 // Usage: node --import tsx scripts/bench/browser_bench.mjs <build folder> [--runs N] [--cpu 1,4]
 import path from "node:path";
 import { startDemoShop } from "../../demo-shop/src/server.ts";
+import { firstLoadChunks } from "../first_load.mjs";
 import { launchChromium, newPhoneContext } from "./browser.mjs";
+import { meterReplies, tallyText } from "./byte_meter.mjs";
 import { longTaskText, median, ms } from "./figures.mjs";
 import { firstStart, measureSecondStart } from "./home_start.mjs";
 import { measureProductDetails } from "./product_details.mjs";
 import { measureProductList } from "./product_list.mjs";
+import { printSummary } from "./summary.mjs";
+import { measureTransfer } from "./transfer.mjs";
 
 const homeTargetMs = 300;
 const detailsTargetMs = 300;
@@ -127,6 +131,12 @@ function printDetails(results) {
   );
 }
 
+function printTransfer({ firstVisit, repeatStart, homePictures }) {
+  line("a first visit, with the service worker's precache", tallyText(firstVisit));
+  line("a repeat start to home, the service worker off", tallyText(repeatStart));
+  line("home's pictures on a first home visit", tallyText(homePictures));
+}
+
 /** Every figure, in a fresh phone profile whose pages run `cpuSlowdown` times slower. */
 async function measureAll(browser, shop, runs, cpuSlowdown, attempt) {
   const context = await newPhoneContext(browser, shop.url, cpuSlowdown);
@@ -138,10 +148,14 @@ async function measureAll(browser, shop, runs, cpuSlowdown, attempt) {
         `a demo shop on this machine; home: ${runs} second start(s), median and each run`,
     );
     console.log("Seeded catalogue:");
-    await attempt("home", () => secondStarts(context, runs), printHome);
-    await attempt("product details", () => measureProductDetails(context, runs), printDetails);
+    const home = await attempt("home", () => secondStarts(context, runs), printHome);
+    const details = await attempt(
+      "product details",
+      () => measureProductDetails(context, runs),
+      printDetails,
+    );
     console.log(`Home page suggesting ${largeHomeSuggestions} products:`);
-    await attempt(
+    const largeHome = await attempt(
       "home",
       async () => {
         await setBenchSizes(shop.url, { suggestions: largeHomeSuggestions });
@@ -154,11 +168,12 @@ async function measureAll(browser, shop, runs, cpuSlowdown, attempt) {
       printHome,
     );
     console.log(`Catalogue of ${largeListProducts} products:`);
-    await attempt(
+    const list = await attempt(
       "product list",
       () => measureProductList(context, shop.url, largeListProducts),
       printList,
     );
+    return { cpuSlowdown, home, details, largeHome, list };
   } finally {
     await context.close();
   }
@@ -169,22 +184,42 @@ async function main() {
   const shop = await startDemoShop({ port: 0, distDir: dist, log: (l) => console.error(l) });
   const browser = await launchChromium();
   let missing = 0;
+  /** The figures `measure` takes, printed; null when they could not be taken. */
   const attempt = async (label, measure, print) => {
     try {
-      print(await measure());
+      const figures = await measure();
+      print(figures);
+      return figures;
     } catch (error) {
       missing += 1;
       notMeasured(label, error);
+      return null;
     }
   };
+  const speeds = [];
+  let transfer = null;
   try {
+    console.log(
+      "\nBytes the shop sends (status lines, headers and bodies as sent), any CPU speed:",
+    );
+    const meter = meterReplies(shop.server);
+    try {
+      transfer = await attempt(
+        "bytes",
+        () => measureTransfer(browser, shop.url, meter),
+        printTransfer,
+      );
+    } finally {
+      meter.stop();
+    }
     for (const cpuSlowdown of slowdowns) {
-      await measureAll(browser, shop, runs, cpuSlowdown, attempt);
+      speeds.push(await measureAll(browser, shop, runs, cpuSlowdown, attempt));
     }
   } finally {
     await browser.close();
     await shop.close();
   }
+  printSummary({ firstLoad: firstLoadChunks(dist), transfer, speeds, runs });
   if (missing > 0) process.exit(1);
 }
 

@@ -6,8 +6,9 @@ import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../repository/common/hive_interface/use_box";
+import { reopenAddress } from "../routes/address_opener";
 import { BrowserHistorySync } from "../routes/browser_history";
+import { followPageTitle } from "../routes/document_title";
 import { NavigatorState } from "../routes/navigator";
 import { NavigatorView } from "../routes/navigator_view";
 import { generatedRoutes } from "../routes/route_table";
@@ -21,6 +22,7 @@ import { DirectionalityContext } from "./directionality";
 import styles from "./my_app.module.css";
 import { ScaffoldMessenger } from "./scaffold_messenger";
 import { SnackbarHost } from "./snackbar_host";
+import { useBoxListenable } from "./use_box_listenable";
 
 export const appTitle = "Kivocart";
 
@@ -47,11 +49,12 @@ export function MyApp() {
     GlobalFunction.changeStatusBarTheme();
     document.documentElement.lang = languageCode;
     document.documentElement.dir = dir;
-    document.title = appTitle;
   });
 
   useEffect(() => {
-    const history = new BrowserHistorySync(app.navigator);
+    const history = new BrowserHistorySync(app.navigator, {
+      reopen: (address) => reopenAddress(app.navigator, container, address),
+    });
     GlobalFunction.navigatorKey.current = { ...app, container, history };
     if (app.navigator.routes.length === 0) {
       app.navigator.push({
@@ -69,6 +72,7 @@ export function MyApp() {
   }, [app, container]);
 
   const frame = useScalingFrame();
+  useEffect(() => (frame.current ? followPageTitle(frame.current, appTitle) : undefined), [frame]);
 
   return (
     <ThemeContext.Provider value={theme}>

@@ -12,12 +12,22 @@ import { SignInReply } from "../data/models/authentication/sign_in_reply";
 import { User } from "../data/models/authentication/user";
 import { TaskResult } from "../data/models/common/task_result";
 import { record, text } from "../data/models/json_reader";
+import { SignInRequired } from "../data/network/api_client_error";
 import { type AuthRepository, authRepositoryProvider } from "../repository/auth_repository";
 import { hiveRepositoryProvider } from "../repository/common/hive_interface/hive_service";
+import type { NavigatorState } from "../routes/navigator";
+import { GlobalFunction } from "../utils/global_function";
 import { BusyStateNotifier } from "./busy";
+import { masterControllerProvider } from "./master_controller";
+import {
+  isProfileVefifySuccess,
+  selectedTabIndexProvider,
+  selectedUserProfileImage,
+} from "./more_controller";
 import { profileInfoControllerProvider } from "./profile_controller";
 import { notifierProvider } from "./provider";
 import { anyReplyBody, okReplyBody, replyBody, runTask } from "./reply_reader";
+import type { ShownPage } from "./shown_page";
 import {
   currentSession,
   endSignedInSession,
@@ -25,10 +35,22 @@ import {
   startSignedInSession,
 } from "./sign_in_session";
 
+/** How long a verified shopper sees the code page before it closes. */
+export const profileVerifiedCloseMs = 200;
+
+/** The flow a code page serves, as its arguments give it. */
+export type OtpFlow = {
+  readonly phoneOrEmail: string;
+  readonly isForgotPassword: boolean;
+  readonly isProfileVerify: boolean | null;
+};
+
 /**
  * The shopper's account: signing in and out, signing up, codes, passwords and the profile.
  * One notifier serves every account screen; its busy flag is raised while any operation runs.
- * Every operation answers a `TaskResult`: a refusal carries the server's own message.
+ * Each account call answers a `TaskResult`: a refusal carries the server's own message. Each
+ * shopper's action on those screens is one sequence over a call: it shows the outcome and
+ * moves on from the page the action began on.
  */
 export class AuthStateNotifier extends BusyStateNotifier {
   /**
@@ -88,11 +110,18 @@ export class AuthStateNotifier extends BusyStateNotifier {
 
   /**
    * Signs out on the server, then on this phone. A refusal that carries a message counts as
-   * success, so an expired or revoked session can always leave.
+   * success, so an expired or revoked session can always leave; without a token only the phone
+   * signs out.
    */
   logout(): Promise<TaskResult> {
     return this.run("Error signing out: ", async (repository) => {
-      const message = anyReplyBody(await repository.logout()).required("message", text);
+      let message = "";
+      try {
+        message = anyReplyBody(await repository.logout()).required("message", text);
+      } catch (error) {
+        // Without a sign-in token no session on the server is left to end.
+        if (!(error instanceof SignInRequired)) throw error;
+      }
       await endSignedInSession(this.ref);
       return TaskResult.success(message);
     });
@@ -123,6 +152,132 @@ export class AuthStateNotifier extends BusyStateNotifier {
       }
       return TaskResult.success(message);
     });
+  }
+
+  /**
+   * The sign-in screen's "Log in": signs in and, once the new session began, opens the
+   * dashboard over the sign-in screen. A failure shows nothing and leaves every entry.
+   */
+  async signIn(request: LoginRequest, page: ShownPage): Promise<void> {
+    const result = await this.login(request);
+    if (result.isSuccess) void page.navigator.pushNamed("/core");
+  }
+
+  /**
+   * The sign-up screen's "Sign Up": signs up and, while the sign-up screen is still open, goes
+   * on to the account's code confirmation when the shop asks for one, else to the dashboard
+   * alone. A failure shows the server's message and leaves every entry.
+   */
+  async signUp(request: Register, page: ShownPage): Promise<void> {
+    const result = await this.register(request);
+    if (!result.isSuccess) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return;
+    }
+    if (!page.isOpen) return;
+    if (this.ref.read(masterControllerProvider).masterModel.data.registerOtpVerify) {
+      void page.navigator.pushNamed("/recoverPassword", false);
+    } else {
+      void page.navigator.pushNamedAndRemoveUntil("/core");
+    }
+  }
+
+  /** Asks for a code and shows the server's answer, or why it failed. */
+  async requestOtp(flow: OtpFlow): Promise<void> {
+    const result = await this.otpRequest({
+      forgotPassword: flow.isForgotPassword,
+      phone: flow.phoneOrEmail,
+    });
+    GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
+  }
+
+  /**
+   * The code page's "Confirm OTP". A confirmed code leads on by the flow: to the new password
+   * with the reset token, back to the profile once it is marked verified and loading again, or
+   * to the dashboard; the server's message shows. A refused code shows nothing and keeps the
+   * digits.
+   */
+  async confirmOtp(flow: OtpFlow, otp: string, page: ShownPage): Promise<void> {
+    const result = await this.otpVerify({ otp, phone: flow.phoneOrEmail });
+    if (!result.isSuccess) return;
+    if (flow.isForgotPassword) {
+      if (page.isOpen && result.data !== null) {
+        void page.navigator.pushNamed("/createPassword", result.data);
+      }
+    } else if (flow.isProfileVerify === true) {
+      this.ref.read(isProfileVefifySuccess).state = true;
+      this.ref.refresh(profileInfoControllerProvider);
+      setTimeout(() => {
+        if (page.isOnTop) page.navigator.pop();
+      }, profileVerifiedCloseMs);
+    } else if (page.isOpen) {
+      void page.navigator.pushNamed("/core");
+    }
+    GlobalFunction.showCustomSnackbar(true, result.message);
+  }
+
+  /**
+   * The new-password page's "Set Password": on success the server's message shows and the
+   * sign-in screen takes the page's place. A refusal shows nothing and keeps the entries.
+   */
+  async setNewPassword(request: ResetPasswordRequest, page: ShownPage): Promise<void> {
+    const result = await this.resetPassword(request);
+    if (!result.isSuccess) return;
+    GlobalFunction.showCustomSnackbar(true, result.message);
+    if (page.isOnTop) void page.navigator.pushReplacementNamed("/login");
+  }
+
+  /**
+   * The change-password screen's "Update Password": the server's answer shows either way; on
+   * success the screen closes, on a refusal it stays with its entries.
+   */
+  async updatePassword(request: ChangePasswordRequest, page: ShownPage): Promise<void> {
+    const result = await this.changePassword(request);
+    if (result.isSuccess && page.isOnTop) page.navigator.pop();
+    GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
+  }
+
+  /**
+   * The profile's "Update Profile": sends the values with the picture picked, if any; the
+   * server's message shows on success, a failure shows nothing and keeps every entry.
+   */
+  async saveProfile(user: User): Promise<void> {
+    const photo = this.ref.read(selectedUserProfileImage).state?.file ?? null;
+    const result = await this.updateProfile({ photo, user });
+    if (result.isSuccess) GlobalFunction.showCustomSnackbar(true, result.message);
+  }
+
+  /** A guest's "Log in": Home is the tab to come back to, and the sign-in screen the only page. */
+  openSignIn(navigator: NavigatorState): void {
+    this.ref.invalidate(selectedTabIndexProvider);
+    void navigator.pushNamedAndRemoveUntil("/login");
+  }
+
+  /**
+   * The log-out dialog's "Confirm": signs out, closes the dialog and puts the sign-in screen in
+   * the dashboard's place, Home the tab to come back to. A failure changes nothing and leaves the
+   * dialog open.
+   */
+  async signOut(navigator: NavigatorState): Promise<void> {
+    const result = await this.logout();
+    if (!result.isSuccess) return;
+    this.ref.invalidate(selectedTabIndexProvider);
+    navigator.pop();
+    void navigator.pushReplacementNamed("/login");
+  }
+
+  /**
+   * The deletion dialog's "Confirm": deletes the account and signs out, Home the tab to come
+   * back to; true once done. A failure shows why and the shopper stays signed in.
+   */
+  async deleteAccountAndSignOut(): Promise<boolean> {
+    const result = await this.deleteAccount();
+    if (!result.isSuccess) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return false;
+    }
+    this.ref.invalidate(selectedTabIndexProvider);
+    return true;
   }
 
   private run<D>(

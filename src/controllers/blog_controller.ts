@@ -1,63 +1,53 @@
-import { BlogModel, type Blogs } from "../data/models/blog/blog";
+import { BlogModel, type Blogs, Categories } from "../data/models/blog/blog";
 import { BlogDetails } from "../data/models/blog/blog_details";
 import { blogRepositoryProvider } from "../repository/blog_repository";
-import { debugLog } from "../utils/debug_log";
-import { unawaited } from "../utils/unawaited";
 import { AsyncStateNotifier } from "./async_state_notifier";
 import type { Ref } from "./container";
-import { LatestRequest, PageCounter } from "./latest_request";
-import { AsyncValue, notifierProvider, providerFamily, StateNotifier } from "./provider";
-import { failureText, replyBody } from "./reply_reader";
+import { emptyPagedList, type Page, PagedListNotifier, type PagedListState } from "./paged_list";
+import { notifierProvider, providerFamily, stateProvider } from "./provider";
+import { replyBody } from "./reply_reader";
+
+/** The leading chip: every category. */
+export const allBlogsCategory = new Categories({ id: 0, name: "All Brands" });
+
+/** The chips after the leading one, taken once from the first answer that lists categories. */
+export const categoriesProvider = stateProvider<readonly Categories[]>(() => []);
+
+/** The chip chosen; kept with the list for the whole run of the app. */
+export const selectedBlogProvider = stateProvider(() => allBlogsCategory);
 
 /** What the blog list shows: posts of one category (or all), asked for `perPage` at a time. */
 export type BlogQuery = { readonly categoryId: number | null; readonly perPage: number };
 
-export type BlogListState = {
-  /** The posts of the current query: loading, the pages merged so far, or why page 1 failed. */
-  readonly list: AsyncValue<BlogModel>;
-  /** The server holds pages of the current query beyond those loaded. */
-  readonly hasMore: boolean;
-  /** A further page is on its way. */
-  readonly loadingMore: boolean;
-  /** Why the last further page failed; the posts stay, and `loadMore` asks for it again. */
-  readonly moreFailure: string | null;
-};
+export type BlogListState = PagedListState<Blogs>;
 
 /** The page size of the first load of a run. */
 export const blogFirstPageSize = 20;
 
-const logPrefix = "Error fetching blogs: ";
+/** The page size of a list chosen by chip. */
+export const chipPageSize = 10;
 
-const startState: BlogListState = {
-  list: AsyncValue.loading,
-  hasMore: false,
-  loadingMore: false,
-  moreFailure: null,
+/** One page of posts as read, with the query and page number it answers. */
+type BlogPage = Page<Blogs> & {
+  readonly query: BlogQuery;
+  readonly number: number;
+  readonly categories: readonly Categories[];
 };
 
-/** The posts in order, each id once: a post shown before keeps its place. */
-function uniqueById(posts: readonly Blogs[]): Blogs[] {
-  const seen = new Set<number>();
-  return posts.filter((post) => {
-    if (seen.has(post.id)) return false;
-    seen.add(post.id);
-    return true;
-  });
-}
-
 /**
- * The blog list, growing by pages. Page 1 starts a new query and drops every reply still due
- * to an older one; a further page is asked for only when it is the next page of the current
- * query, and a post already in the list is not appended again.
+ * The blog list, growing by pages. Page 1 starts a new query, shown from empty, and drops every
+ * reply still due to an older one; a further page is asked for only when it is the next page of
+ * the current query, and a post already in the list is not appended again. The server's total
+ * makes the pages: a part page counts as a page.
  */
-export class BlogListController extends StateNotifier<BlogListState> {
-  readonly #requests = new LatestRequest(this);
-  readonly #pages = new PageCounter();
+export class BlogListController extends PagedListNotifier<BlogQuery, Blogs, BlogPage> {
   #query: BlogQuery = { categoryId: null, perPage: blogFirstPageSize };
+  /** The query of the list held and its last page; null before a first page arrived. */
+  #held: { readonly query: BlogQuery; readonly page: number } | null = null;
 
   constructor(ref: Ref) {
-    super(ref, startState);
-    queueMicrotask(() => unawaited(this.getBlogList(), logPrefix));
+    super(ref, { ...emptyPagedList, busy: true }, "Error fetching blogs: ");
+    queueMicrotask(() => void this.getBlogList());
   }
 
   /** The query of the list shown or on its way. */
@@ -66,9 +56,9 @@ export class BlogListController extends StateNotifier<BlogListState> {
   }
 
   /**
-   * Page 1 replaces the list (loading meanwhile); a later page is appended, and asked for only
-   * when it is the next page of the current query and no other page is on its way. Never
-   * raises: a failure of page 1 becomes the error state, of a later page `moreFailure`.
+   * Page 1 replaces the list (shown from empty meanwhile); a later page is appended, and asked
+   * for only when it is the next page of the current query and no other page is on its way.
+   * Never raises: a failure keeps the posts shown and `retry` asks for that page again.
    */
   async getBlogList({
     categoryId = null,
@@ -80,71 +70,67 @@ export class BlogListController extends StateNotifier<BlogListState> {
     perPage?: number;
   } = {}): Promise<void> {
     if (this.isDisposed) return;
-    if (page === 1) return this.#loadFirstPage({ categoryId, perPage });
-    const current = this.#query;
-    const continues = current.categoryId === categoryId && current.perPage === perPage;
-    const { list, loadingMore } = this.state;
-    if (!continues || page !== this.#pages.next || loadingMore || list.kind !== "data") return;
-    await this.#loadFurtherPage(page);
-  }
-
-  /** The next page of the current query, when the server holds one. */
-  async loadMore(): Promise<void> {
-    if (this.state.hasMore) await this.getBlogList({ ...this.#query, page: this.#pages.next });
-  }
-
-  async #loadFirstPage(query: BlogQuery): Promise<void> {
-    this.#query = query;
-    this.#pages.reset();
-    this.state = startState;
-    try {
-      await this.#requests.load(
-        () => this.#fetch(query, 1),
-        (model) => model,
-        (model) => {
-          this.#pages.arrived(1);
-          this.state = { ...startState, ...this.#shown(model, []) };
-        },
-      );
-    } catch (error) {
-      debugLog(logPrefix, error);
-      this.state = { ...startState, list: AsyncValue.error(error) };
+    if (page === 1) {
+      this.#query = { categoryId, perPage };
+      this.state = { ...this.state, items: [], total: null, hasMore: false };
+      return this.loadFirstPage(this.#query);
     }
+    const held = this.#held;
+    const continues =
+      held !== null &&
+      held.query === this.#query &&
+      held.query.categoryId === categoryId &&
+      held.query.perPage === perPage &&
+      page === held.page + 1;
+    if (continues) await this.loadMore();
   }
 
-  async #loadFurtherPage(page: number): Promise<void> {
-    const query = this.#query;
-    this.state = { ...this.state, loadingMore: true, moreFailure: null };
-    try {
-      await this.#requests.load(
-        () => this.#fetch(query, page),
-        (model) => model,
-        (model) => {
-          const { list } = this.state;
-          const held = list.kind === "data" ? list.value.data.blogs : [];
-          this.#pages.arrived(page);
-          this.state = { ...this.state, ...this.#shown(model, held), loadingMore: false };
-        },
-      );
-    } catch (error) {
-      debugLog(logPrefix, error);
-      this.state = { ...this.state, loadingMore: false, moreFailure: failureText(error) };
-    }
+  /** A chip tap: the chip shows as chosen and its posts load from page 1. */
+  async chooseCategory(category: Categories): Promise<void> {
+    this.ref.read(selectedBlogProvider).state = category;
+    await this.getBlogList({ categoryId: category.id, page: 1, perPage: chipPageSize });
   }
 
-  /** The newest reply's message, total and categories over the posts held and its own. */
-  #shown(model: BlogModel, held: readonly Blogs[]): Pick<BlogListState, "list" | "hasMore"> {
-    const { data } = model;
-    const merged = model.copyWith(data.copyWith(uniqueById([...held, ...data.blogs])));
-    const { perPage } = this.#query;
-    const pages = perPage > 0 ? Math.ceil(data.total / perPage) : 0;
-    return { list: AsyncValue.data(merged), hasMore: this.#pages.loaded < pages };
+  /** Loads again when the first page failed, so that the blog opened anew recovers. */
+  async reloadIfFailed(): Promise<void> {
+    if (this.state.items.length === 0 && this.state.failure !== null) await this.retry();
   }
 
-  async #fetch(query: BlogQuery, page: number): Promise<BlogModel> {
+  protected async fetchPage(query: BlogQuery, page: number): Promise<BlogPage> {
     const repository = this.ref.read(blogRepositoryProvider);
     const body = replyBody(await repository.getBlogs(query.categoryId, page, query.perPage));
-    return BlogModel.fromJson(body.object, body.path);
+    const { data } = BlogModel.fromJson(body.object, body.path);
+    const pages = query.perPage > 0 ? Math.ceil(data.total / query.perPage) : 0;
+    return {
+      items: data.blogs,
+      total: data.total,
+      hasMore: page < pages,
+      query,
+      number: page,
+      categories: data.categories,
+    };
+  }
+
+  protected override withPage(
+    state: BlogListState,
+    page: BlogPage,
+    replacing: boolean,
+  ): BlogListState {
+    this.#held = { query: page.query, page: page.number };
+    this.#offerCategories(page.categories);
+    const shown = new Set(replacing ? [] : state.items.map((post) => post.id));
+    const items = page.items.filter((post) => {
+      if (shown.has(post.id)) return false;
+      shown.add(post.id);
+      return true;
+    });
+    return super.withPage(state, { ...page, items }, replacing);
+  }
+
+  /** The chips come from the first answer that lists categories; later answers change none. */
+  #offerCategories(categories: readonly Categories[]): void {
+    const chips = this.ref.read(categoriesProvider);
+    if (chips.state.length === 0 && categories.length > 0) chips.state = categories;
   }
 }
 

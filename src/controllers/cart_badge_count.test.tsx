@@ -22,6 +22,7 @@ describe("the cart badge and the dashboard's cart load", () => {
       await vi.waitFor(() => expect(container.peek(cartController).cartItems).toHaveLength(2));
     });
     expect(button.textContent).toBe("2");
+    expect(button.getAttribute("aria-label")).toBe("Cart 2");
 
     act(() => container.resetUserScope());
     expect(button.textContent).toBe("");

@@ -11,6 +11,11 @@ export class CountryListController extends AsyncStateNotifier<AllCountryModel> {
     super(ref, { logPrefix: "Error fetching countries: " });
   }
 
+  /** Loads again when the last load failed, so that the sign-up screen opened anew recovers. */
+  async reloadIfFailed(): Promise<void> {
+    if (this.state.kind === "error") await this.reload();
+  }
+
   protected async load(): Promise<AllCountryModel> {
     const reply = await this.ref.read(countryRepositoryProvider).getAllCountry();
     return AllCountryModel.fromMap(replyBody(reply).object);

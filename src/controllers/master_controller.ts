@@ -1,14 +1,30 @@
-import { Currency, MasterModel } from "../data/models/core/master_model";
+import { type Currencies, Currency, MasterModel } from "../data/models/core/master_model";
 import { connectivityPortProvider } from "../platform/connectivity";
 import { masterRepositoryProvider } from "../repository/master_repository";
 import { debugLog } from "../utils/debug_log";
+import { BusyStateNotifier } from "./busy";
 import type { Ref } from "./container";
 import { notifierProvider, objectProvider, StateNotifier } from "./provider";
+import { failureText } from "./reply_reader";
 
 /** The display currency: the shop's default until the shopper chooses another. */
 export class CurrencyStateNotifier extends StateNotifier<Currency> {
   constructor(ref: Ref) {
     super(ref, Currency.empty);
+  }
+
+  /**
+   * Shows prices in a currency of the master settings: its name, symbol and rate, with the
+   * symbol placed as the shop's own currency places it.
+   */
+  chooseCurrency(entry: Currencies): void {
+    const { position } = this.ref.read(masterControllerProvider).masterModel.data.currency;
+    this.state = new Currency({
+      name: entry.name,
+      symbol: entry.symbol,
+      rate: entry.rate,
+      position,
+    });
   }
 }
 
@@ -19,36 +35,42 @@ export const masterRetryDelayProvider = objectProvider(() => 10_000);
 const longestRetryDelayMs = 5 * 60_000;
 
 /**
- * Holds the shop's master settings; empty until a load succeeds. While none has, a failed load
- * is tried again, so a start without a connection does not leave the whole run without payment
- * methods and currencies.
+ * Holds the shop's master settings (its data), empty until a load succeeds, and why the last
+ * load failed. While none has succeeded, a failed load is tried again, so a start without a
+ * connection does not leave the whole run without payment methods and currencies.
  */
-export class MasterController extends StateNotifier<boolean> {
-  private _masterModel = MasterModel.empty;
+export class MasterController extends BusyStateNotifier<MasterModel> {
   private stopWaitingToRetry: (() => void) | null = null;
   private retryDelayMs: number | null = null;
 
   constructor(ref: Ref) {
-    super(ref, false);
+    super(ref, MasterModel.empty);
   }
 
   get masterModel(): MasterModel {
-    return this._masterModel;
+    return this.state.data;
   }
 
-  /** Loads the settings and sets the display currency; null when the load failed. */
-  async getMasterData(): Promise<MasterModel | null> {
-    try {
-      const reply = await this.ref.read(masterRepositoryProvider).getMasterSettings();
-      const model = MasterModel.fromJson(reply.data);
-      this._masterModel = model;
-      this.ref.read(currencyProvider).state = model.data.currency;
-      return model;
-    } catch (error) {
-      debugLog("Error loading master settings: ", error);
-      this.retryWhenConnected();
-      return null;
-    }
+  /**
+   * Loads the settings and sets the display currency; null when the load failed, which keeps
+   * the settings held before.
+   */
+  getMasterData(): Promise<MasterModel | null> {
+    return this.runBusy(async () => {
+      try {
+        const reply = await this.ref.read(masterRepositoryProvider).getMasterSettings();
+        const model = MasterModel.fromJson(reply.data);
+        this.keepData(model);
+        this.ref.read(currencyProvider).state = model.data.currency;
+        this.stopWaitingToRetry?.();
+        return model;
+      } catch (error) {
+        debugLog("Error loading master settings: ", error);
+        this.keepFailure(failureText(error));
+        this.retryWhenConnected();
+        return null;
+      }
+    });
   }
 
   /**
@@ -57,7 +79,7 @@ export class MasterController extends StateNotifier<boolean> {
    * that doubles up to a few minutes.
    */
   private retryWhenConnected(): void {
-    const loadedBefore = this._masterModel !== MasterModel.empty;
+    const loadedBefore = this.state.data !== MasterModel.empty;
     if (loadedBefore || this.stopWaitingToRetry || this.isDisposed) return;
     const connectivity = this.ref.read(connectivityPortProvider);
     let timer: ReturnType<typeof setTimeout> | undefined;

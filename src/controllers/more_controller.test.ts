@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { imagePickerPortProvider } from "../platform/image_picker";
 import { PageController } from "../widgets/page_view";
-import { Container } from "./container";
+import { Container, override } from "./container";
 import {
   bottomTabControllerProvider,
   currentPageController,
@@ -79,5 +80,27 @@ describe("the shared selection state", () => {
     expect(controller.page).toBe(0);
     controller.jumpToPage(3);
     expect(container.read(bottomTabControllerProvider)).toBe(controller);
+  });
+});
+
+describe("the picked profile picture", () => {
+  const picked = new File(["x"], "me.png", { type: "image/png" });
+  const earlier = new File(["y"], "earlier.png", { type: "image/png" });
+
+  it.each([
+    [picked, { file: picked, path: "me.png" }],
+    [null, { file: earlier, path: "earlier.png" }],
+  ])("a gallery answering %s leaves the picture %j", async (answer, expected) => {
+    const answers = [earlier, answer];
+    const container = new Container([
+      override(imagePickerPortProvider, { pickFromGallery: async () => answers.shift() ?? null }),
+    ]);
+    const notifier = container.read(selectedUserProfileImage);
+    await notifier.pickFromGallery();
+    await notifier.pickFromGallery();
+    expect(container.peek(selectedUserProfileImage)).toEqual(expected);
+
+    notifier.forget();
+    expect(container.peek(selectedUserProfileImage)).toBeNull();
   });
 });

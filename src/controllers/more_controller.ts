@@ -1,6 +1,8 @@
 import type { AddressModel } from "../data/models/address/address_model";
+import { imagePickerPortProvider } from "../platform/image_picker";
 import { PageController } from "../widgets/page_view";
-import { objectProvider, stateProvider } from "./provider";
+import type { Ref } from "./container";
+import { notifierProvider, objectProvider, StateNotifier, stateProvider } from "./provider";
 
 /** A picked picture, with the name it had on the phone. */
 export type PickedImage = { readonly file: File; readonly path: string };
@@ -33,11 +35,44 @@ export const selectedCategoryByIndex = stateProvider<number | null>(() => null);
 export const selectedMinPrice = stateProvider<number | null>(() => null);
 export const selectedMaxPrice = stateProvider<number | null>(() => null);
 
-export const selectedUserProfileImage = stateProvider<PickedImage | null>(() => null, userScope);
+/** The picture picked for the profile, until it is sent or the profile opens again. */
+export class PickedImageNotifier extends StateNotifier<PickedImage | null> {
+  constructor(ref: Ref) {
+    super(ref, null);
+  }
 
-export const obscureText1 = stateProvider(() => true);
-export const obscureText2 = stateProvider(() => true);
-export const obscureText3 = stateProvider(() => true);
+  /** Opens the gallery; a picked picture replaces the one held, a cancel changes nothing. */
+  async pickFromGallery(): Promise<void> {
+    const file = await this.ref.read(imagePickerPortProvider).pickFromGallery();
+    if (file) this.state = { file, path: file.name };
+  }
+
+  /** Lets go of a picture picked on an earlier visit. */
+  forget(): void {
+    if (this.state !== null) this.state = null;
+  }
+}
+
+export const selectedUserProfileImage = notifierProvider(
+  (ref) => new PickedImageNotifier(ref),
+  userScope,
+);
+
+/** Whether the password fields that share the flag hide their text. */
+export class PasswordVisibilityNotifier extends StateNotifier<boolean> {
+  constructor(ref: Ref) {
+    super(ref, true);
+  }
+
+  /** Shows a hidden text, hides a shown one. */
+  toggle(): void {
+    this.state = !this.state;
+  }
+}
+
+export const obscureText1 = notifierProvider((ref) => new PasswordVisibilityNotifier(ref));
+export const obscureText2 = notifierProvider((ref) => new PasswordVisibilityNotifier(ref));
+export const obscureText3 = notifierProvider((ref) => new PasswordVisibilityNotifier(ref));
 
 /** Set when the OTP confirmation verified the account; no screen reads it yet. */
 export const isProfileVefifySuccess = stateProvider(() => false, userScope);

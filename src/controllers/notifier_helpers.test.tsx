@@ -181,15 +181,15 @@ describe("BusyStateNotifier.runBusy", () => {
       container.read(saver).save(first.promise),
       container.read(saver).save(second.promise),
     ];
-    expect(container.peek(saver)).toBe(true);
+    expect(container.peek(saver).busy).toBe(true);
 
     first.reject(new Error("refused"));
     await expect(runs[0]).rejects.toThrow("refused");
-    expect(container.peek(saver)).toBe(true);
+    expect(container.peek(saver).busy).toBe(true);
 
     second.resolve();
     await runs[1];
-    expect(container.peek(saver)).toBe(false);
+    expect(container.peek(saver).busy).toBe(false);
   });
 });
 

@@ -4,13 +4,26 @@ import { LatestRequest, PageCounter } from "./latest_request";
 import { StateNotifier } from "./provider";
 import { failureText } from "./reply_reader";
 
-/** One page of a list as read from its reply. */
-export type Page<T> = { readonly items: readonly T[]; readonly total: number | null };
+/**
+ * One page of a list as read from its reply: its items, the server's count of all items when
+ * it gives one, and whether further pages follow when the reply says so itself (a next-page
+ * address, a last-page number); without that, the count decides.
+ */
+export type Page<T> = {
+  readonly items: readonly T[];
+  readonly total: number | null;
+  readonly hasMore?: boolean;
+};
 
 export type PagedListState<T> = {
   readonly items: readonly T[];
-  /** The server's count of all items; null until a reply gave one. */
+  /**
+   * The server's count of all items; null until a reply gave one (for a list whose replies give
+   * none, until its last page arrived).
+   */
   readonly total: number | null;
+  /** Whether the server holds items beyond those in the list. */
+  readonly hasMore: boolean;
   /** A page of the newest request is on its way. */
   readonly busy: boolean;
   /** That page is a further one, to be appended. */
@@ -22,6 +35,7 @@ export type PagedListState<T> = {
 export const emptyPagedList: PagedListState<never> = {
   items: [],
   total: null,
+  hasMore: false,
   busy: false,
   loadingMore: false,
   failure: null,
@@ -75,7 +89,8 @@ export class PagedRequests<Query> {
 
 /**
  * A list that grows by pages, its state a record. Page 1 of a query replaces the list, a further
- * page continues the query of the list held; the newest request owns the busy flag.
+ * page continues the query of the list held; the newest request owns the busy flag. A failed
+ * page keeps the list, and `retry` asks for that page again.
  */
 export abstract class PagedListNotifier<
   Query,
@@ -84,6 +99,9 @@ export abstract class PagedListNotifier<
   S extends PagedListState<T> = PagedListState<T>,
 > extends StateNotifier<S> {
   readonly #requests = new PagedRequests<Query>(this);
+  /** The request that failed last, to be sent again by `retry`; null once one succeeded. */
+  #failed: { readonly query: Query; readonly page: number; readonly replacing: boolean } | null =
+    null;
 
   constructor(
     ref: Ref,
@@ -95,8 +113,7 @@ export abstract class PagedListNotifier<
 
   /** Whether the server holds items beyond those in the list. */
   get hasMore(): boolean {
-    const { items, total } = this.state;
-    return total !== null && items.length < total;
+    return this.state.hasMore;
   }
 
   /** Sends the request for one page and reads its reply whole. */
@@ -105,7 +122,10 @@ export abstract class PagedListNotifier<
   /** The state with a page in it: the list replaced by page 1, or the page appended. */
   protected withPage(state: S, page: P, replacing: boolean): S {
     const items = replacing ? page.items : [...state.items, ...page.items];
-    return { ...state, items, total: page.total };
+    const hasMore = page.hasMore ?? (page.total !== null && items.length < page.total);
+    // A list whose replies give no count is counted once its last page arrived.
+    const total = page.total ?? (hasMore ? null : items.length);
+    return { ...state, items, total, hasMore };
   }
 
   /** Page 1 of `query`, replacing the list when it arrives; earlier requests are superseded. */
@@ -120,11 +140,18 @@ export abstract class PagedListNotifier<
     await this.#load(following.query, following.page, false);
   }
 
+  /** Asks again for the page whose request failed last; nothing when none failed. */
+  async retry(): Promise<void> {
+    const failed = this.#failed;
+    if (failed === null || this.state.busy) return;
+    await this.#load(failed.query, failed.page, failed.replacing);
+  }
+
   async #load(query: Query, page: number, replacing: boolean): Promise<void> {
     if (this.isDisposed) return;
     this.state = { ...this.state, busy: true, loadingMore: !replacing, failure: null };
     try {
-      await this.#requests.load(
+      const committed = await this.#requests.load(
         query,
         page,
         replacing,
@@ -137,8 +164,10 @@ export abstract class PagedListNotifier<
           };
         },
       );
+      if (committed) this.#failed = null;
     } catch (error) {
       debugLog(this.logPrefix, error);
+      this.#failed = { query, page, replacing };
       this.state = { ...this.state, busy: false, loadingMore: false, failure: failureText(error) };
     }
   }

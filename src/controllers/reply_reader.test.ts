@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TaskResult } from "../data/models/common/task_result";
 import { text } from "../data/models/json_reader";
 import type { ApiReply } from "../data/network/api_client";
+import { ApiClientError } from "../data/network/api_client_error";
 import { anyReplyBody, okReplyBody, replyBody, runTask } from "./reply_reader";
 
 afterEach(() => vi.restoreAllMocks());
@@ -79,23 +79,26 @@ describe("reading a reply into a result", () => {
 
   it("gives a failure of the HTTP client its fixed text", async () => {
     quiet();
-    const offline = new AxiosError("Network Error", AxiosError.ERR_NETWORK);
+    const offline = new ApiClientError("connectionError", "The connection failed");
     const result = await runTask("Error signing in: ", () => Promise.reject(offline));
     expect(result).toEqual(TaskResult.failure("Connection error! Please check your internet."));
   });
 
   it("logs the prefix and the error's text, never the request's token or password", async () => {
     const debug = quiet();
-    const config = {
-      headers: new AxiosHeaders({ authorization: "Bearer tok-5f2a9c71" }),
-      data: JSON.stringify({ phone: "01700000000", password: "hunter2-secret" }),
-    };
-    const failure = new AxiosError("timeout of 100ms exceeded", AxiosError.ECONNABORTED, config);
+    // A failure that carries what it was sent with must still log only its own text.
+    const failure = Object.assign(
+      new ApiClientError("receiveTimeout", "The reply did not come in time"),
+      {
+        headers: { authorization: "Bearer tok-5f2a9c71" },
+        body: JSON.stringify({ phone: "01700000000", password: "hunter2-secret" }),
+      },
+    );
     await runTask("Error signing in: ", () => Promise.reject(failure));
 
     expect(debug).toHaveBeenCalledWith(
       "Error signing in: ",
-      "AxiosError: timeout of 100ms exceeded",
+      "ApiClientError: The reply did not come in time",
     );
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).not.toContain("tok-5f2a9c71");

@@ -1,7 +1,9 @@
 import { TaskResult } from "../data/models/common/task_result";
 import { JsonReader, text } from "../data/models/json_reader";
 import type { ApiReply } from "../data/network/api_client";
+import { SignInRequired } from "../data/network/api_client_error";
 import { ApiInterceptors, isHttpClientFailure } from "../data/network/api_interceptors";
+import { S } from "../generated/l10n";
 import { debugLog } from "../utils/debug_log";
 
 /** The server turned a request down; the message is the server's own text. */
@@ -51,11 +53,13 @@ export function okReplyBody(reply: ApiReply): JsonReader {
 }
 
 /**
- * The text a failure shows: a refusal's own message, the fixed text of a failure of the HTTP
- * client, or "Exception: " and the message of anything else.
+ * The text a failure shows: a refusal's own message, the sign-in warning for a guest's call that
+ * needs a shopper, the fixed text of a failure of the HTTP client, or "Exception: " and the
+ * message of anything else.
  */
 export function failureText(error: unknown): string {
   if (error instanceof Refusal) return error.message;
+  if (error instanceof SignInRequired) return S.current.youAreNotLoggedIn;
   if (isHttpClientFailure(error)) return ApiInterceptors.messageFor(error);
   return error instanceof Error ? `Exception: ${error.message}` : String(error);
 }

@@ -16,6 +16,9 @@ import { Repository } from "./repository";
 /** The web app speaks to the shop as its phone app does. */
 const deviceType = "android";
 
+/** The calls that act on the signed-in shopper's account are not sent for a guest. */
+const forShopper = { forShopper: true } as const;
+
 export class AuthRepository extends Repository implements AuthRepositoryInterface {
   async login({ phone, password }: LoginRequest): Promise<ApiReply> {
     const deviceToken = await pushTokenForSignIn(this.ref);
@@ -49,11 +52,15 @@ export class AuthRepository extends Repository implements AuthRepositoryInterfac
   }
 
   changePassword(request: ChangePasswordRequest): Promise<ApiReply> {
-    return this.client.post(this.url("/api/change-password"), {
-      current_password: request.currentPassword,
-      password: request.password,
-      password_confirmation: request.passwordConfirmation,
-    });
+    return this.client.post(
+      this.url("/api/change-password"),
+      {
+        current_password: request.currentPassword,
+        password: request.password,
+        password_confirmation: request.passwordConfirmation,
+      },
+      forShopper,
+    );
   }
 
   resetPassword(request: ResetPasswordRequest): Promise<ApiReply> {
@@ -65,11 +72,11 @@ export class AuthRepository extends Repository implements AuthRepositoryInterfac
   }
 
   logout(): Promise<ApiReply> {
-    return this.client.post(this.url("/api/logout"));
+    return this.client.post(this.url("/api/logout"), undefined, forShopper);
   }
 
   deleteAccount(): Promise<ApiReply> {
-    return this.client.post(this.url("/api/delete-account"));
+    return this.client.post(this.url("/api/delete-account"), undefined, forShopper);
   }
 
   /**
@@ -81,7 +88,7 @@ export class AuthRepository extends Repository implements AuthRepositoryInterfac
     if (photo) form.set("profile_photo", photo, photo.name);
     else form.set("profile_photo", "");
     for (const [key, value] of Object.entries(user.toMap())) form.set(key, String(value));
-    return this.client.post(this.url("/api/update-profile"), form);
+    return this.client.post(this.url("/api/update-profile"), form, forShopper);
   }
 }
 

@@ -6,7 +6,7 @@ import { Repository } from "./repository";
 /** The calls of the simpler account and information pages. */
 export class OtherRepositoryProvider extends Repository implements OtherRepositoryInterface {
   getProfileinfo(): Promise<ApiReply> {
-    return this.client.get(this.url("/api/profile"));
+    return this.client.get(this.url("/api/profile"), { forShopper: true });
   }
 
   getContactUsInfo(): Promise<ApiReply> {

@@ -1,7 +1,7 @@
-import { AxiosError } from "axios";
 import { objectProvider } from "../controllers/provider";
 import type { ProductFilterModel } from "../data/models/product/product_filter_model";
 import type { ApiReply } from "../data/network/api_client";
+import { ApiClientError } from "../data/network/api_client_error";
 import { type QueryMap, serializeQuery } from "../data/network/query_string";
 import { debugLog } from "../utils/debug_log";
 import type { ProductRepositoryInterface } from "./interface/product_interface";
@@ -71,12 +71,12 @@ export class ProductRepository extends Repository implements ProductRepositoryIn
 
 function failureOf(error: unknown, address: string, labels: CallLabels): Error {
   const mark = labels.failure;
-  if (error instanceof AxiosError && error.response) {
+  if (error instanceof ApiClientError && error.response) {
     const { status, statusText } = error.response;
     debugLog(`API Error${mark} Status Code: ${status}`);
     return new Error(`API Error${mark}: ${status} - ${statusText}`);
   }
-  if (error instanceof AxiosError) {
+  if (error instanceof ApiClientError) {
     debugLog(`Network Error${mark} Request Address: ${address}`);
     debugLog(`Network Error${mark} Message: ${error.message}`);
     return new Error(`Network Error${mark}: ${error.message}`);

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { ErrorBoundary } from "../widgets/error_boundary";
 import { lazyScreen } from "./lazy_screen";
 
 function Page(props: { title: string }) {
@@ -37,5 +38,32 @@ describe("lazyScreen", () => {
     render(inSuspense(<Screen title="Blog" />));
     expect(screen.getByRole("heading", { name: "Blog" })).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it("draws a screen whose code failed while it was shown once the page tries again", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const network = { up: false };
+    const Screen = lazyScreen(async () => {
+      if (!network.up) throw new Error("Unable to preload CSS for /static/blog.css");
+      return { default: Page };
+    });
+    render(
+      <ErrorBoundary
+        logPrefix="A page could not be shown: "
+        fallback={(retry) => (
+          <button type="button" onClick={retry}>
+            Try again
+          </button>
+        )}
+      >
+        {inSuspense(<Screen title="Blog" />)}
+      </ErrorBoundary>,
+    );
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    network.up = true;
+    await act(async () => retry.click());
+    expect(await screen.findByRole("heading", { name: "Blog" })).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });

@@ -7,7 +7,7 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
  * Like `lazy`, but a screen whose chunk has already arrived (through `preload` or an earlier
  * showing) draws in the same frame it is pushed: it does not suspend, so no loading fallback and
  * no reveal delay stand between a tap and its page. A chunk that failed to load is fetched
- * again the next time.
+ * again the next time the screen is drawn (the page's retry, or a new opening).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -22,12 +22,14 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         loading = undefined;
+        // A lazy component keeps its failure for good: the next showing gets a fresh one.
+        Suspending = lazy(start);
         throw error;
       },
     );
     return loading;
   };
-  const Suspending = lazy(start);
+  let Suspending = lazy(start);
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
   function Screen(props: P) {

@@ -47,6 +47,31 @@ describe("NavigatorState", () => {
     expect(await checkout).toBe(true);
   });
 
+  it.each<[string, (navigator: NavigatorState) => unknown]>([
+    ["a replace", (n) => n.pushReplacementNamed("/login")],
+    ["a pop and push", (n) => n.popAndPushNamed("/login")],
+    ["a push that removes the routes below", (n) => n.pushNamedAndRemoveUntil("/login")],
+  ])("tells its listeners of %s once, when it is complete", (_, change) => {
+    const navigator = navigatorAt("/core", "/myCartView");
+    const seen: (string | null)[][] = [];
+    navigator.subscribe(() => seen.push(names(navigator)));
+    void change(navigator);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.at(-1)).toBe("/login");
+  });
+
+  it("keeps the address of what a route shows inside it while the route lives", () => {
+    const navigator = navigatorAt("/core");
+    const id = navigator.current?.id ?? -1;
+    let told = 0;
+    navigator.subscribe(() => told++);
+    navigator.setInnerPath(id, "/more");
+    navigator.setInnerPath(id, "/more");
+    expect([navigator.innerPathOf(id), told]).toEqual(["/more", 1]);
+    void navigator.pushReplacementNamed("/login");
+    expect(navigator.innerPathOf(id)).toBeNull();
+  });
+
   it("pops the current route and pushes another", () => {
     const navigator = navigatorAt("/core", "/myCartView");
     void navigator.popAndPushNamed("/login");
@@ -104,7 +129,6 @@ describe("NavigatorState", () => {
       "with $stack.length route(s) and no handler: handled $handled",
       ({ stack, handled, after }) => {
         const navigator = navigatorAt(...stack);
-        expect(navigator.handlesBack()).toBe(handled);
         expect(navigator.maybePop()).toBe(handled);
         expect(names(navigator)).toEqual(after);
       },
@@ -133,9 +157,10 @@ describe("NavigatorState", () => {
     it("stays in the app on a single route that has a handler", () => {
       const navigator = navigatorAt("/core");
       const remove = navigator.addBackHandler(navigator.current?.id ?? -1, () => true);
-      expect(navigator.handlesBack()).toBe(true);
+      expect(navigator.maybePop()).toBe(true);
       remove();
-      expect(navigator.handlesBack()).toBe(false);
+      expect(navigator.maybePop()).toBe(false);
+      expect(names(navigator)).toEqual(["/core"]);
     });
 
     it("ignores the handlers of a route that is no longer on top", () => {

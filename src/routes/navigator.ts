@@ -25,7 +25,11 @@ export type RouteEntry = {
 /** Answers a back request for the route that registered it; true when it was handled. */
 export type BackHandler = () => boolean;
 
-type Pending = { readonly resolve: (value: unknown) => void; backHandlers: BackHandler[] };
+type Pending = {
+  readonly resolve: (value: unknown) => void;
+  backHandlers: BackHandler[];
+  innerPath: string | null;
+};
 
 /** The app's one navigator: a stack of routes with push, pop, replace and remove-until. */
 export class NavigatorState {
@@ -35,6 +39,8 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private snapshot: readonly RouteEntry[] = [];
+  private batchDepth = 0;
+  private changedInBatch = false;
 
   constructor(private readonly generateRoute: (settings: RouteSettings) => PageRoute) {}
 
@@ -46,6 +52,11 @@ export class NavigatorState {
   /** The routes of the stack, bottom to top. */
   get routes(): readonly PageRoute[] {
     return this.stack.map((e) => e.route);
+  }
+
+  /** The entries of the stack, bottom to top, without those leaving. */
+  get stackEntries(): readonly RouteEntry[] {
+    return this.stack;
   }
 
   get current(): RouteEntry | undefined {
@@ -68,10 +79,12 @@ export class NavigatorState {
   }
 
   pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
-    const replaced = this.stack.at(-1);
-    const result = this.push<T>(route);
-    if (replaced) this.remove(replaced, undefined, false);
-    return result;
+    return this.batch(() => {
+      const replaced = this.stack.at(-1);
+      const result = this.push<T>(route);
+      if (replaced) this.remove(replaced, undefined, false);
+      return result;
+    });
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -80,8 +93,10 @@ export class NavigatorState {
 
   popAndPushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = this.generateRoute({ name, arguments: args });
-    this.pop();
-    return this.push(route);
+    return this.batch(() => {
+      this.pop();
+      return this.push<T>(route);
+    });
   }
 
   /** Pushes a route and removes every route below it until `keep` says stop (never, by default). */
@@ -89,14 +104,16 @@ export class NavigatorState {
     route: PageRoute,
     keep: (route: PageRoute) => boolean = () => false,
   ): Promise<T | undefined> {
-    const below = [...this.stack];
-    const result = this.push<T>(route);
-    for (let i = below.length - 1; i >= 0; i--) {
-      const entry = below[i] as RouteEntry;
-      if (keep(entry.route)) break;
-      this.remove(entry, undefined, false);
-    }
-    return result;
+    return this.batch(() => {
+      const below = [...this.stack];
+      const result = this.push<T>(route);
+      for (let i = below.length - 1; i >= 0; i--) {
+        const entry = below[i] as RouteEntry;
+        if (keep(entry.route)) break;
+        this.remove(entry, undefined, false);
+      }
+      return result;
+    });
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -129,25 +146,25 @@ export class NavigatorState {
     return true;
   }
 
-  /** Whether a back request would stay inside the app. */
-  handlesBack(): boolean {
-    const top = this.stack.at(-1);
-    return (
-      this.canPop() ||
-      (top !== undefined && (this.pending.get(top.id)?.backHandlers.length ?? 0) > 0)
-    );
-  }
-
   /** Lets a route answer back requests itself while it is on top. */
   addBackHandler(entryId: number, handler: BackHandler): () => void {
     const pending = this.pending.get(entryId);
     pending?.backHandlers.push(handler);
-    this.emit();
     return () => {
-      if (!pending) return;
-      pending.backHandlers = pending.backHandlers.filter((h) => h !== handler);
-      this.emit();
+      if (pending) pending.backHandlers = pending.backHandlers.filter((h) => h !== handler);
     };
+  }
+
+  /** The address of what a route shows inside itself (the dashboard's tab), or null. */
+  innerPathOf(entryId: number): string | null {
+    return this.pending.get(entryId)?.innerPath ?? null;
+  }
+
+  setInnerPath(entryId: number, path: string | null): void {
+    const pending = this.pending.get(entryId);
+    if (!pending || pending.innerPath === path) return;
+    pending.innerPath = path;
+    this.emit();
   }
 
   /** Called by the view when a route's entrance or exit transition has ended. */
@@ -172,7 +189,7 @@ export class NavigatorState {
       phase: route.transitionDuration > 0 ? "entering" : "active",
     };
     const result = new Promise<unknown>((resolve) => {
-      this.pending.set(id, { resolve, backHandlers: [] });
+      this.pending.set(id, { resolve, backHandlers: [], innerPath: null });
     });
     this.stack = [...this.stack, entry];
     this.emit();
@@ -189,7 +206,23 @@ export class NavigatorState {
     this.emit();
   }
 
+  /** Runs a change of several steps; the listeners hear of it once, when it is complete. */
+  private batch<T>(change: () => T): T {
+    this.batchDepth += 1;
+    try {
+      return change();
+    } finally {
+      this.batchDepth -= 1;
+      if (this.batchDepth === 0 && this.changedInBatch) this.emit();
+    }
+  }
+
   private emit(): void {
+    if (this.batchDepth > 0) {
+      this.changedInBatch = true;
+      return;
+    }
+    this.changedInBatch = false;
     const byId = new Map([...this.stack, ...this.leaving].map((e) => [e.id, e]));
     this.snapshot = [...byId.values()].sort((a, b) => a.id - b.id);
     for (const listener of [...this.listeners]) listener();

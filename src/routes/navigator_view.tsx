@@ -2,11 +2,16 @@ import {
   createContext,
   type ReactNode,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
+import { FixedTexts } from "../constants/fixed_texts";
+import { ErrorBoundary } from "../widgets/error_boundary";
+import { ErrorView } from "../widgets/error_view";
+import { PageFailure } from "../widgets/page_failure";
 import { ProgressSpinner } from "../widgets/progress_spinner";
 import type { BackHandler, NavigatorState, RouteEntry, RouteSettings } from "./navigator";
 import styles from "./navigator_view.module.css";
@@ -56,6 +61,21 @@ export function useBackHandler(handler: BackHandler): void {
     if (entryId === undefined) return;
     return navigator.addBackHandler(entryId, () => latest.current());
   }, [navigator, entryId]);
+}
+
+/**
+ * The address of what the caller's route shows inside itself (the dashboard's tab), and its
+ * setter: the history follows it, and the forward button may set it.
+ */
+export function useInnerPath(): readonly [string | null, (path: string | null) => void] {
+  const navigator = useNavigator();
+  const entryId = useContext(RouteContext)?.id ?? -1;
+  const path = useSyncExternalStore(navigator.subscribe, () => navigator.innerPathOf(entryId));
+  const setPath = useCallback(
+    (next: string | null) => navigator.setInnerPath(entryId, next),
+    [navigator, entryId],
+  );
+  return [path, setPath];
 }
 
 /** Draws the navigator's routes: the top one live, the ones below kept alive but inert. */
@@ -122,7 +142,18 @@ function RouteLayer(props: {
   const phaseClass = moving ? styles[entry.phase] : "";
   const content: ReactNode = (
     <RouteContext.Provider value={entry}>
-      <Suspense fallback={<ProgressSpinner centered />}>{entry.element}</Suspense>
+      <ErrorBoundary
+        logPrefix="A page could not be shown: "
+        fallback={(retry) =>
+          route.kind === "dialog" ? (
+            <ErrorView message={FixedTexts.somethingWentWrong} onRetry={retry} />
+          ) : (
+            <PageFailure onRetry={retry} />
+          )
+        }
+      >
+        <Suspense fallback={<ProgressSpinner centered />}>{entry.element}</Suspense>
+      </ErrorBoundary>
     </RouteContext.Provider>
   );
 
@@ -134,6 +165,7 @@ function RouteLayer(props: {
       inert={!isTop}
       aria-hidden={!isTop || undefined}
       data-layer={route.kind}
+      data-phase={entry.phase}
       data-route={route.settings.name ?? undefined}
       tabIndex={-1}
       onFocus={(event) => {
@@ -176,7 +208,9 @@ function RouteLayer(props: {
 function focusFirst(layer: HTMLElement | null, preferControl: boolean): void {
   if (!layer || layer.contains(document.activeElement)) return;
   const control = preferControl
-    ? layer.querySelector<HTMLElement>("button, [href], input, select, textarea, [tabindex='0']")
+    ? layer.querySelector<HTMLElement>(
+        ":is(button, [href], input, select, textarea, [tabindex='0']):not([tabindex='-1'])",
+      )
     : null;
   (control ?? layer).focus({ preventScroll: true });
 }

@@ -7,7 +7,7 @@ import { ConfirmOTPScreenArguments } from "../screen/authentication/confirm_otp_
 import { WebViewArguments } from "../screen/Checkout/web_view_arguments";
 import { SplashView } from "../screen/SplashScreen/splash_view";
 import { RouteArgumentError } from "./route_arguments";
-import { generatedRoutes, handleCommonRoutes, productsViewTitle } from "./route_table";
+import { generatedRoutes, handleCommonRoutes, productsViewTitle, routeNames } from "./route_table";
 import * as Screens from "./screens";
 
 beforeAll(() => {
@@ -30,49 +30,55 @@ const filter = new ProductFilterModel({ brandName: "Brand" });
 const otp = new ConfirmOTPScreenArguments("0170", true);
 const payment = new WebViewArguments(5, "https://pay.example/1");
 
+const everyRoute: [string, unknown, unknown][] = [
+  ["/core", undefined, Screens.KivoDashboardView],
+  ["/homeView", undefined, Screens.StoreHomeView],
+  ["/brandsView", undefined, Screens.BrandsView],
+  ["/subCategories", category, Screens.SubCategoriesScreen],
+  ["/new_arrivals", undefined, Screens.KivoProductsLayout],
+  ["/productsView", filter, Screens.KivoProductsLayout],
+  ["/productDetailsView", 11, Screens.KivoProductDetailsView],
+  ["/product_qa_details", 11, Screens.ProductQADetailsPage],
+  ["/storeView", 5, Screens.KivoStoreView],
+  ["/storesView", undefined, Screens.KivoStoresView],
+  ["/myCartView", [true, false], Screens.KivoMyCartView],
+  ["/checkoutView", [99.5, "SAVE10", true], Screens.KivoCheckoutView],
+  ["/addUpdateAddressView", address, Screens.AddUpdateAddressView],
+  ["/profileView", undefined, Screens.ProfileView],
+  ["/myOrderView", undefined, Screens.UserOrderView],
+  ["/orderDetailsView", 42, Screens.OrderDetailsView],
+  ["/manageAddressView", undefined, Screens.ManageAddressView],
+  ["/favouritesProductView", undefined, Screens.FavouritesProductsView],
+  ["/notificationView", undefined, Screens.NotificationView],
+  ["/walletView", undefined, Screens.WalletScreen],
+  ["/welcome", undefined, Screens.WelcomeScreenLayout],
+  ["/", undefined, SplashView],
+  ["/onboarding", undefined, Screens.OnboardingView],
+  ["/login", undefined, Screens.LoginView],
+  ["/register", undefined, Screens.SignUpView],
+  ["/confirmOTP", otp, Screens.ConfirmOTPView],
+  ["/recoverPassword", true, Screens.RecoverPasswordView],
+  ["/createPassword", "reset-token", Screens.CreateNewPasswordView],
+  ["/changePassword", undefined, Screens.ChangePasswordView],
+  ["/webPayementScreen", payment, Screens.WebViewPaymentLayout],
+  ["/supportView", undefined, Screens.SupportView],
+  ["/termsAndConditionsView", undefined, Screens.TermsAndConditionsView],
+  ["/refundPolicyView", undefined, Screens.RefundPolicyView],
+  ["/privacyPolicyView", undefined, Screens.PrivacyPolicyView],
+  ["/languageView", undefined, Screens.LanguageView],
+  ["/currencyView", undefined, Screens.CurrencyView],
+  ["/saleOfferDetails", "Eid sale", Screens.SaleOfferDetailsLayout],
+  ["/bogs", undefined, Screens.BlogsView],
+  ["/blogDetails", 8, Screens.BlogDetailsScreen],
+];
+
 describe("generatedRoutes", () => {
-  it.each([
-    ["/core", undefined, Screens.KivoDashboardView],
-    ["/homeView", undefined, Screens.StoreHomeView],
-    ["/brandsView", undefined, Screens.BrandsView],
-    ["/subCategories", category, Screens.SubCategoriesScreen],
-    ["/new_arrivals", undefined, Screens.KivoProductsLayout],
-    ["/productsView", filter, Screens.KivoProductsLayout],
-    ["/productDetailsView", 11, Screens.KivoProductDetailsView],
-    ["/product_qa_details", 11, Screens.ProductQADetailsPage],
-    ["/storeView", 5, Screens.KivoStoreView],
-    ["/storesView", undefined, Screens.KivoStoresView],
-    ["/myCartView", [true, false], Screens.KivoMyCartView],
-    ["/checkoutView", [99.5, "SAVE10", true], Screens.KivoCheckoutView],
-    ["/addUpdateAddressView", address, Screens.AddUpdateAddressView],
-    ["/profileView", undefined, Screens.ProfileView],
-    ["/myOrderView", undefined, Screens.UserOrderView],
-    ["/orderDetailsView", 42, Screens.OrderDetailsView],
-    ["/manageAddressView", undefined, Screens.ManageAddressView],
-    ["/favouritesProductView", undefined, Screens.FavouritesProductsView],
-    ["/notificationView", undefined, Screens.NotificationView],
-    ["/walletView", undefined, Screens.WalletScreen],
-    ["/welcome", undefined, Screens.WelcomeScreenLayout],
-    ["/", undefined, SplashView],
-    ["/onboarding", undefined, Screens.OnboardingView],
-    ["/login", undefined, Screens.LoginView],
-    ["/register", undefined, Screens.SignUpView],
-    ["/confirmOTP", otp, Screens.ConfirmOTPView],
-    ["/recoverPassword", true, Screens.RecoverPasswordView],
-    ["/createPassword", "reset-token", Screens.CreateNewPasswordView],
-    ["/changePassword", undefined, Screens.ChangePasswordView],
-    ["/webPayementScreen", payment, Screens.WebViewPaymentLayout],
-    ["/supportView", undefined, Screens.SupportView],
-    ["/termsAndConditionsView", undefined, Screens.TermsAndConditionsView],
-    ["/refundPolicyView", undefined, Screens.RefundPolicyView],
-    ["/privacyPolicyView", undefined, Screens.PrivacyPolicyView],
-    ["/languageView", undefined, Screens.LanguageView],
-    ["/currencyView", undefined, Screens.CurrencyView],
-    ["/saleOfferDetails", "Eid sale", Screens.SaleOfferDetailsLayout],
-    ["/bogs", undefined, Screens.BlogsView],
-    ["/blogDetails", 8, Screens.BlogDetailsScreen],
-  ])("%s opens its screen", (name, args, screen) => {
+  it.each(everyRoute)("%s opens its screen", (name, args, screen) => {
     expect(screenOf(name, args).type).toBe(screen);
+  });
+
+  it("lists every name it opens, in its order", () => {
+    expect(routeNames).toEqual(everyRoute.map(([name]) => name));
   });
 
   it("gives every route the 300 ms page transition and the request's settings", () => {
@@ -118,6 +124,16 @@ describe("generatedRoutes", () => {
     const given = new ProductFilterModel({ categoryName: "Shoes", categoryId: 3 });
     expect(screenOf("/productsView", given).props).toMatchObject({ filter: given, title: "Shoes" });
   });
+
+  it.each([{ categoryId: 3 }, { brandId: 2, categoryName: "Shoes" }])(
+    "looks up the names of a products list opened from its address (%j)",
+    (fields) => {
+      const given = new ProductFilterModel(fields);
+      const screen = screenOf("/productsView", given);
+      expect(screen.type).toBe(Screens.AddressedProductsLayout);
+      expect(screen.props.filter).toBe(given);
+    },
+  );
 
   it.each([
     ["/productDetailsView", "11"],

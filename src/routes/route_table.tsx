@@ -46,6 +46,49 @@ const isFilter = isInstanceOf(ProductFilterModel);
 const id = (settings: RouteSettings, what: string) =>
   routeArgument(settings, `the ${what} id, a whole number`, isWholeNumber);
 
+/** Every route name the route generator knows, in the order it tests them. */
+export const routeNames: readonly string[] = [
+  "/core",
+  "/homeView",
+  "/brandsView",
+  "/subCategories",
+  "/new_arrivals",
+  "/productsView",
+  "/productDetailsView",
+  "/product_qa_details",
+  "/storeView",
+  "/storesView",
+  "/myCartView",
+  "/checkoutView",
+  "/addUpdateAddressView",
+  "/profileView",
+  "/myOrderView",
+  "/orderDetailsView",
+  "/manageAddressView",
+  "/favouritesProductView",
+  "/notificationView",
+  "/walletView",
+  "/welcome",
+  "/",
+  "/onboarding",
+  "/login",
+  "/register",
+  "/confirmOTP",
+  "/recoverPassword",
+  "/createPassword",
+  "/changePassword",
+  "/webPayementScreen",
+  "/supportView",
+  "/termsAndConditionsView",
+  "/refundPolicyView",
+  "/privacyPolicyView",
+  "/languageView",
+  "/currencyView",
+  "/saleOfferDetails",
+  "/bogs",
+  "/blogDetails",
+];
+
 /** The app's route generator: every named route, the common ones last. */
 export function generatedRoutes(settings: RouteSettings): PageRoute {
   return go(screenFor(settings), settings);
@@ -74,7 +117,15 @@ function screenFor(settings: RouteSettings): ReactNode {
       );
     case "/productsView": {
       const filter = routeArgument(settings, "a ProductFilterModel", isFilter);
-      return <Screens.KivoProductsLayout filter={filter} title={productsViewTitle(filter)} />;
+      // Opened from its address, a list knows the ids of its category and brand, not their names.
+      const unnamed =
+        (filter.categoryId !== null && !filter.categoryName) ||
+        (filter.brandId !== null && !filter.brandName);
+      return unnamed ? (
+        <Screens.AddressedProductsLayout filter={filter} />
+      ) : (
+        <Screens.KivoProductsLayout filter={filter} title={productsViewTitle(filter)} />
+      );
     }
     case "/productDetailsView":
       return <Screens.KivoProductDetailsView productId={id(settings, "product")} />;

@@ -7,6 +7,9 @@ export const AllCategoriesLayout = lazyScreen(
 );
 export const NewProductLayout = lazyScreen(() => import("../screen/Products/new_product_layout"));
 export const KivoProductsLayout = lazyScreen(() => import("../screen/Products/products_layout"));
+export const AddressedProductsLayout = lazyScreen(
+  () => import("../screen/Products/addressed_products_layout"),
+);
 export const BrandsView = lazyScreen(() => import("../screen/Brand/brands_view"));
 export const SubCategoriesScreen = lazyScreen(
   () => import("../screen/Allcategories/sub_categories_screen"),

@@ -2,12 +2,13 @@
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
 import { ExpirationPlugin } from "workbox-expiration";
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { CacheFirst } from "workbox-strategies";
+import { CacheFirst, StaleWhileRevalidate } from "workbox-strategies";
 import { browserLocalNotifications } from "../platform/local_notifications";
 import { foregroundPushType } from "../platform/messaging";
 import { readPushMessage } from "../platform/push_message";
@@ -21,23 +22,65 @@ declare const self: ServiceWorkerGlobalScope & {
 
 claimPagesOnActivate(self);
 
-// The app shell, cached at install, and every navigation answered with it.
+// A file whose name stays the same across versions is fetched for the precache past the
+// browser's own cache, so that no older copy gets in. Asking the shop whether the copy there
+// is current serves as well, and a file the page has just shown (the splash logo) then comes
+// as a 304 rather than in full once more.
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      request.cache === "reload" ? new Request(request, { cache: "no-cache" }) : request,
+  },
+]);
+
+// The app shell, cached at install, and every navigation answered with it, offline too: each
+// of the app's addresses opens in it. The shop's own pages (the calls, the payment pages, a
+// shared blog post) go to the shop.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), {
-    denylist: [/^\/api\//, /^\/__demo\//, /^\/payment\//],
+    denylist: [/^\/api\//, /^\/__demo\//, /^\/payment\//, /^\/blog\//],
+  }),
+);
+
+// Only readable answers are kept: an opaque one could be an error page.
+const keepOnlyReadable = () => new CacheableResponsePlugin({ statuses: [200] });
+
+// Fonts outside the precache (the Bengali faces), kept once a text needs them. Their names
+// carry a content hash, so a kept face never goes stale.
+registerRoute(
+  ({ request }) => request.destination === "font",
+  new CacheFirst({
+    cacheName: "fonts",
+    plugins: [
+      keepOnlyReadable(),
+      new ExpirationPlugin({ maxEntries: 30, purgeOnQuotaError: true }),
+    ],
+  }),
+);
+
+// The app's own pictures outside the precache, kept as they are shown. Their names stay the
+// same across versions, so each showing also asks whether the picture changed.
+const appPictures = new URL("assets/", self.registration.scope).href;
+registerRoute(
+  ({ request, url }) => request.destination === "image" && url.href.startsWith(appPictures),
+  new StaleWhileRevalidate({
+    cacheName: "app-pictures",
+    plugins: [
+      keepOnlyReadable(),
+      new ExpirationPlugin({ maxEntries: 100, purgeOnQuotaError: true }),
+    ],
   }),
 );
 
 // Pictures from the network: kept on disk, served from there first, dropped after 30 days.
-// Only readable answers are kept; an opaque one could be an error page kept for a month.
 registerRoute(
   ({ request }) => request.destination === "image",
   new CacheFirst({
     cacheName: networkImagesCacheName,
     plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
+      keepOnlyReadable(),
       new ExpirationPlugin({
         maxEntries: 400,
         maxAgeSeconds: 30 * 24 * 60 * 60,

@@ -2,12 +2,9 @@ import { render, screen } from "@testing-library/react";
 import { DefaultAppColor } from "../constants/app_colors";
 import { Color } from "../constants/color";
 import { getAppTheme } from "../constants/theme";
-import { Container, override } from "../controllers/container";
-import { selectedUserProfileImage } from "../controllers/more_controller";
 import { AddressModel } from "../data/models/address/address_model";
 import { Currency } from "../data/models/core/master_model";
 import { Locale, S } from "../generated/l10n";
-import { imagePickerPortProvider } from "../platform/image_picker";
 import { givenStyle } from "../test_support/render_app";
 import { GlobalFunction } from "./global_function";
 
@@ -168,20 +165,5 @@ describe("formatDeliveryAddress", () => {
   it("is empty without an address", () => {
     expect(GlobalFunction.formatDeliveryAddress(null)).toBe("");
     expect(GlobalFunction.formatDeliveryAddress(undefined)).toBe("");
-  });
-});
-
-describe("pickImageFromGallery", () => {
-  const picked = new File(["x"], "me.png", { type: "image/png" });
-
-  it.each([
-    [picked, { file: picked, path: "me.png" }],
-    [null, null],
-  ])("a gallery answering %s leaves the profile photo %j", async (answer, expected) => {
-    const container = new Container([
-      override(imagePickerPortProvider, { pickFromGallery: async () => answer }),
-    ]);
-    await GlobalFunction.pickImageFromGallery(container);
-    expect(container.peek(selectedUserProfileImage)).toEqual(expected);
   });
 });

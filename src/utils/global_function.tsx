@@ -3,12 +3,9 @@ import { DefaultAppColor } from "../constants/app_colors";
 import { AppTextStyle } from "../constants/app_text_style";
 import { Color } from "../constants/color";
 import { colors, type ThemeData } from "../constants/theme";
-import type { Container } from "../controllers/container";
-import { selectedUserProfileImage } from "../controllers/more_controller";
 import type { AddressModel } from "../data/models/address/address_model";
 import type { Currency } from "../data/models/core/master_model";
 import type { S } from "../generated/l10n";
-import { imagePickerPortProvider } from "../platform/image_picker";
 import {
   hiveRepositoryProvider,
   SettingsKeys,
@@ -154,12 +151,6 @@ export class GlobalFunction {
     return [address.flatNo, address.houseNo, address.roadNo, address.addressLine, address.area]
       .filter((part): part is string => !!part)
       .join(", ");
-  }
-
-  /** Opens the gallery; a picked picture becomes the new profile photo, a cancel changes nothing. */
-  static async pickImageFromGallery(container: Container): Promise<void> {
-    const file = await container.read(imagePickerPortProvider).pickFromGallery();
-    if (file) container.read(selectedUserProfileImage).state = { file, path: file.name };
   }
 
   /** A transparent status bar with dark icons: in a browser, a light theme colour. */

@@ -3,6 +3,7 @@ import { Container } from "../controllers/container";
 import { currencyProvider } from "../controllers/master_controller";
 import { ProviderScope } from "../controllers/provider";
 import { Currency } from "../data/models/core/master_model";
+import { ltr } from "./bidi";
 import { usePrice } from "./use_price";
 
 function Amount() {
@@ -18,7 +19,7 @@ describe("usePrice", () => {
         <Amount />
       </ProviderScope>,
     );
-    expect(screen.getByText("250.00")).toBeTruthy();
+    expect(screen.getByText(ltr("250.00"))).toBeTruthy();
     act(() => {
       container.read(currencyProvider).state = new Currency({
         name: "Euro",
@@ -27,6 +28,6 @@ describe("usePrice", () => {
         position: "suffix",
       });
     });
-    expect(screen.getByText("230.00€")).toBeTruthy();
+    expect(screen.getByText(ltr("230.00€"))).toBeTruthy();
   });
 });

@@ -21,6 +21,7 @@ import type { CartRepositoryInterface } from "../repository/interface/cart_inter
 import { masterRepositoryProvider } from "../repository/master_repository";
 import { deferred } from "../test_support/deferred";
 import { type RenderedApp, renderApp, routeNames } from "../test_support/render_app";
+import { ltr } from "../utils/bidi";
 import { baseCurrencyText } from "./add_cart_product_bottom_sheet_choice";
 import { openAddCartProductSheet } from "./add_cart_product_bottom_sheet_opener";
 import { sheetTransitionMs } from "./bottom_sheet";
@@ -131,14 +132,14 @@ describe("AddCartProductBottomSheet: choice and price", () => {
     const sheet = screen.getByRole("dialog", { name: "Select" });
     const chip = (name: string) => within(sheet).getByRole("button", { name });
 
-    expect(shownPrice()).toBe("10.0");
+    expect(shownPrice()).toBe(ltr("10.0"));
     expect(chip("Red").getAttribute("aria-pressed")).toBe("true");
     expect(chip("S").getAttribute("aria-pressed")).toBe("true");
 
     tap(chip("Blue"));
-    expect(shownPrice()).toBe("12.5");
+    expect(shownPrice()).toBe(ltr("12.5"));
     tap(chip("XL"));
-    expect(shownPrice()).toBe("14.0");
+    expect(shownPrice()).toBe(ltr("14.0"));
     expect(chip("Red").getAttribute("aria-pressed")).toBe("false");
     expect(chip("XL").getAttribute("aria-pressed")).toBe("true");
     expect(app.container.read(selectedProductColorIndex).state).toBe(1);
@@ -146,8 +147,14 @@ describe("AddCartProductBottomSheet: choice and price", () => {
   });
 
   it.each([
-    ["a discount: the discount price, the old price struck through", 100, 80, "$80.0", "$100.0"],
-    ["no discount: the price alone", 100, 0, "$100.0", null],
+    [
+      "a discount: the discount price, the old price struck through",
+      100,
+      80,
+      ltr("$80.0"),
+      ltr("$100.0"),
+    ],
+    ["no discount: the price alone", 100, 0, ltr("$100.0"), null],
   ])("shows %s", async (_case, price, discountPrice, current, old) => {
     await openSheet(shirt({ price, discount_price: discountPrice, colors: [], sizes: [] }));
     expect(shownPrice()).toBe(current);
@@ -306,6 +313,6 @@ describe("baseCurrencyText", () => {
     [80 + 2.5 + 1.5, "$84.0"],
     [1e21, "$1e+21"],
   ])("writes %s as %s", (amount, text) => {
-    expect(baseCurrencyText("$", amount)).toBe(text);
+    expect(baseCurrencyText("$", amount)).toBe(ltr(text));
   });
 });

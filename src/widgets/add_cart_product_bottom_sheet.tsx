@@ -100,7 +100,15 @@ function ProductCard(props: { product: Product }) {
   const sizeExtra = useWatch(productSizeProvider);
   return (
     <div className={styles.card}>
-      <NetworkImage className={styles.thumbnail} src={product.thumbnail} alt="" fit="cover" />
+      <NetworkImage
+        className={styles.thumbnail}
+        src={product.thumbnail}
+        alt=""
+        width={119}
+        height={126}
+        eager
+        fit="cover"
+      />
       <div className={styles.details}>
         <p className={styles.name} style={{ ...text.bodyText, fontWeight: 500 }}>
           {product.name}

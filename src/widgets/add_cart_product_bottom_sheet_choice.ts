@@ -9,6 +9,7 @@ import {
 } from "../controllers/product_details_controller";
 import { AddCartProductModel } from "../data/models/cart/add_cart_product_model";
 import type { Product } from "../data/models/product/product";
+import { ltr } from "../utils/bidi";
 
 /** A chosen position inside a list of `length` options; none, or one outside, is the first. */
 export function optionIndex(index: number | null, length: number): number {
@@ -33,14 +34,15 @@ export function currentAmount(
 
 /**
  * An amount in the shop's own currency, as this sheet writes it: no rate applied, the symbol
- * first, then the shortest decimal form, a whole amount keeping one decimal (12.0, 12.5).
+ * first, then the shortest decimal form, a whole amount keeping one decimal (12.0, 12.5); one
+ * left-to-right run, as every shown amount.
  */
 export function baseCurrencyText(symbol: string, amount: number): string {
   // A sum of extras picks up binary noise (0.1 + 0.2); twelve significant digits drop it.
   const clean = Number.parseFloat(amount.toPrecision(12));
   const digits =
     Number.isInteger(clean) && Math.abs(clean) < 1e21 ? clean.toFixed(1) : String(clean);
-  return `${symbol}${digits}`;
+  return ltr(`${symbol}${digits}`);
 }
 
 /** One piece of the product in the chosen colour and size; an option it lacks goes as null. */

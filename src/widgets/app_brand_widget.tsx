@@ -1,3 +1,4 @@
+import { useBoxListenable } from "../app/use_box_listenable";
 import { useAppTextStyle } from "../constants/app_text_style";
 import { useRead } from "../controllers/provider";
 import { Assets, assetUrl } from "../gen/assets.gen";
@@ -5,7 +6,6 @@ import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../repository/common/hive_interface/use_box";
 import styles from "./app_brand_widget.module.css";
 import { NetworkImage } from "./network_image";
 
@@ -22,7 +22,15 @@ export function AppBrandWidget(props: { showName: boolean }) {
     <div className={styles.row}>
       <span className={styles.logo}>
         {typeof logo === "string" && logo !== "" ? (
-          <NetworkImage src={logo} alt={shopName} fit="contain" placeholder={favicon} />
+          <NetworkImage
+            src={logo}
+            alt={shopName}
+            width={55}
+            height={55}
+            eager
+            fit="contain"
+            placeholder={favicon}
+          />
         ) : (
           favicon
         )}

@@ -1,37 +1,74 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, vi } from "vitest";
 import { getAppTheme, ThemeContext } from "../constants/theme";
-import { AsyncValue } from "../controllers/provider";
+import { futureProvider } from "../controllers/async_state_notifier";
+import { Container } from "../controllers/container";
+import { ProviderScope } from "../controllers/provider";
 import { Refusal } from "../controllers/reply_reader";
+import { deferred } from "../test_support/deferred";
 import { AsyncValueView } from "./async_value_view";
 
-const show = (value: AsyncValue<string>) =>
-  render(
-    <ThemeContext.Provider value={getAppTheme()}>
-      <AsyncValueView value={value} data={(v) => <span>data: {v}</span>} />
-    </ThemeContext.Provider>,
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Shows a load whose answers the test gives one at a time. */
+function show() {
+  const answers: ReturnType<typeof deferred<string>>[] = [];
+  const provider = futureProvider(
+    () => {
+      const answer = deferred<string>();
+      answers.push(answer);
+      return answer.promise;
+    },
+    { logPrefix: "Error loading: " },
   );
+  render(
+    <ProviderScope container={new Container()}>
+      <ThemeContext.Provider value={getAppTheme()}>
+        <AsyncValueView provider={provider} data={(v) => <span>data: {v}</span>} />
+      </ThemeContext.Provider>
+    </ProviderScope>,
+  );
+  const answer = (outcome: { value: string } | { error: unknown }) =>
+    act(async () => {
+      const next = answers.at(-1);
+      if ("value" in outcome) next?.resolve(outcome.value);
+      else next?.reject(outcome.error);
+    });
+  return { answer, asked: () => answers.length };
+}
 
 describe("AsyncValueView", () => {
+  it("shows a spinner until the data come, then the data", async () => {
+    const { answer } = show();
+    expect(await screen.findByRole("progressbar")).toBeTruthy();
+    await answer({ value: "shoes" });
+    expect(screen.getByText("data: shoes")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it.each([
-    ["loading", AsyncValue.loading, () => screen.getByRole("progressbar")],
-    ["data", AsyncValue.data("shoes"), () => screen.getByText("data: shoes")],
-    [
-      "a raised error",
-      AsyncValue.error(new Error("boom")),
-      () => screen.getByText("Exception: boom"),
-    ],
+    ["a raised error", new Error("boom"), "Exception: boom"],
     [
       "a refusal, in the server's words",
-      AsyncValue.error(new Refusal(422, "The code has expired")),
-      () => screen.getByText("The code has expired"),
+      new Refusal(422, "The code has expired"),
+      "The code has expired",
     ],
-    [
-      "an error text",
-      AsyncValue.error("Receive time out!"),
-      () => screen.getByText("Receive time out!"),
-    ],
-  ])("shows %s", (_name, value, find) => {
-    show(value);
-    expect(find()).toBeTruthy();
+    ["an error text", "Receive time out!", "Receive time out!"],
+  ])("shows %s with a way to load again, which loads", async (_name, error, shown) => {
+    const { answer, asked } = show();
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await answer({ error });
+    expect(screen.getByRole("alert").textContent).toContain(shown);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(asked()).toBe(2);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await answer({ value: "shoes" });
+    expect(screen.getByText("data: shoes")).toBeTruthy();
   });
 });

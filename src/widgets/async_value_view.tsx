@@ -1,23 +1,28 @@
 import type { ReactNode } from "react";
-import { useAppTextStyle } from "../constants/app_text_style";
-import type { AsyncValue } from "../controllers/provider";
+import type { AsyncStateNotifier } from "../controllers/async_state_notifier";
+import { type AsyncValue, type Provider, useRead, useWatch } from "../controllers/provider";
 import { failureText } from "../controllers/reply_reader";
-import styles from "./async_value_view.module.css";
+import { ErrorView } from "./error_view";
 import { ProgressSpinner } from "./progress_spinner";
 
-/** Shows an asynchronous value: a spinner while loading, the failure's text, or the data. */
-export function AsyncValueView<T>(props: { value: AsyncValue<T>; data: (value: T) => ReactNode }) {
-  const text = useAppTextStyle();
-  switch (props.value.kind) {
+/**
+ * Shows a screen's load: a spinner while loading, the failure's text with a way to load again,
+ * or the data.
+ */
+export function AsyncValueView<T>(props: {
+  provider: Provider<AsyncStateNotifier<T>, AsyncValue<T>>;
+  data: (value: T) => ReactNode;
+}) {
+  const value = useWatch(props.provider);
+  const notifier = useRead(props.provider);
+  switch (value.kind) {
     case "loading":
       return <ProgressSpinner centered />;
     case "error":
       return (
-        <p className={styles.error} role="alert" style={text.bodyText}>
-          {failureText(props.value.error)}
-        </p>
+        <ErrorView message={failureText(value.error)} onRetry={() => void notifier.reload()} />
       );
     case "data":
-      return <>{props.data(props.value.value)}</>;
+      return <>{props.data(value.value)}</>;
   }
 }

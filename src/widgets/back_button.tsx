@@ -1,3 +1,4 @@
+import { FixedTexts } from "../constants/fixed_texts";
 import { useNavigator } from "../routes/navigator_view";
 import styles from "./back_button.module.css";
 
@@ -11,7 +12,7 @@ export function BackButton(props: { className?: string; onPressed?: () => void }
     <button
       type="button"
       className={`${styles.button} ${props.className ?? ""}`}
-      aria-label="Back"
+      aria-label={FixedTexts.back}
       onClick={props.onPressed ?? (() => navigator.maybePop())}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

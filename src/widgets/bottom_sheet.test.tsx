@@ -5,6 +5,7 @@ import { useNavigator } from "../routes/navigator_view";
 import { renderApp } from "../test_support/render_app";
 import { GlobalFunction } from "../utils/global_function";
 import { sheetTransitionMs, showModalBottomSheet, useBottomSheet } from "./bottom_sheet";
+import { SheetCloseButton } from "./sheet_close_button";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,10 +15,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Sizes() {
+function Sizes(props: { closeButton?: boolean }) {
   const sheet = useBottomSheet();
   return (
     <ul>
+      {props.closeButton && (
+        <li>
+          <SheetCloseButton />
+        </li>
+      )}
       {["S", "M", "L"].map((size) => (
         <li key={size}>
           <button type="button" onClick={() => sheet.close(size)}>
@@ -30,7 +36,7 @@ function Sizes() {
 }
 
 /** A page with a button that opens the sheet and shows what it was closed with. */
-function Opener(props: { hideTitle?: boolean }) {
+function Opener(props: { hideTitle?: boolean; closeButton?: boolean }) {
   const navigator = useNavigator();
   const [chosen, setChosen] = useState("none");
   return (
@@ -42,7 +48,7 @@ function Opener(props: { hideTitle?: boolean }) {
           const result = await showModalBottomSheet<string>(navigator, {
             title: "Choose a size",
             hideTitle: props.hideTitle ?? false,
-            builder: () => <Sizes />,
+            builder: () => <Sizes closeButton={props.closeButton} />,
           });
           setChosen(result ?? "nothing");
         }}
@@ -56,7 +62,7 @@ function Opener(props: { hideTitle?: boolean }) {
 /** A click as a tap gives it; user-event waits on timers that are held still here. */
 const tap = (element: Element) => act(() => void fireEvent.click(element));
 
-async function openSheet(options: { hideTitle?: boolean } = {}) {
+async function openSheet(options: { hideTitle?: boolean; closeButton?: boolean } = {}) {
   const app = await renderApp(<Opener {...options} />);
   const opener = screen.getByRole("button", { name: "Open sizes" });
   opener.focus();
@@ -92,6 +98,16 @@ describe("showModalBottomSheet", () => {
     expect(document.activeElement).toBe(buttons[0]);
     expect(opener.closest("[inert]")).not.toBeNull();
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("with a close button of its own, leaves its handle to the pointer: one Close for the keyboard", async () => {
+    const { sheet } = await openSheet({ closeButton: true });
+    const closers = within(sheet).getAllByRole("button", { name: "Close" });
+    expect(closers).toHaveLength(1);
+    expect(closers[0]?.closest("li")).not.toBeNull();
+    expect(document.activeElement).toBe(closers[0]);
+    const handle = sheet.querySelector("button[aria-hidden]");
+    expect(handle?.getAttribute("tabindex")).toBe("-1");
   });
 
   it("still names the sheet when its title is not shown", async () => {

@@ -2,6 +2,7 @@ import {
   createContext,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
   useContext,
   useRef,
   useSyncExternalStore,
@@ -38,6 +39,8 @@ export type BottomSheetOptions = {
 type SheetHandle = {
   /** Closes the sheet; `result` is what the opener's promise completes with. */
   readonly close: (result?: unknown) => void;
+  /** Says that the sheet shows a close button of its own, until the returned cleanup runs. */
+  readonly ownCloseButtonShown: () => () => void;
 };
 
 const SheetContext = createContext<SheetHandle | null>(null);
@@ -82,9 +85,19 @@ function ModalBottomSheet(props: { options: BottomSheetOptions }) {
   const s = S.of();
   // Open while its route is in the navigator's stack; once popped it slides away.
   const open = useSyncExternalStore(navigator.subscribe, () => isInStack(navigator, settings));
+  const grip = useRef<HTMLButtonElement>(null);
+  const ownCloseButtons = useRef(0);
   const handle = useRef<SheetHandle>({
     close: (result) => {
       if (navigator.current?.route.settings === settings) navigator.pop(result);
+    },
+    ownCloseButtonShown: () => {
+      ownCloseButtons.current += 1;
+      leaveGripToPointer(grip.current, true);
+      return () => {
+        ownCloseButtons.current -= 1;
+        leaveGripToPointer(grip.current, ownCloseButtons.current > 0);
+      };
     },
   }).current;
 
@@ -114,7 +127,7 @@ function ModalBottomSheet(props: { options: BottomSheetOptions }) {
             aria-describedby={undefined}
             onEscapeKeyDown={(event) => event.preventDefault()}
           >
-            <SheetHandleButton label={s.close} onTap={() => handle.close()} />
+            <SheetHandleButton ref={grip} label={s.close} onTap={() => handle.close()} />
             <h2
               id={titleId}
               className={options.hideTitle ? styles.hiddenTitle : styles.title}
@@ -134,11 +147,32 @@ function isInStack(navigator: NavigatorState, settings: RouteSettings): boolean 
   return navigator.routes.some((route) => route.settings === settings);
 }
 
+/**
+ * Beside a sheet's own close button the grip is for the pointer only, so that the keyboard and
+ * screen readers meet one close control, not two in a row. Set on the element at once (the close
+ * button says so while it is laid out), before the sheet's first control takes the focus.
+ */
+function leaveGripToPointer(grip: HTMLButtonElement | null, pointerOnly: boolean): void {
+  if (!grip) return;
+  if (pointerOnly) {
+    grip.tabIndex = -1;
+    grip.setAttribute("aria-hidden", "true");
+  } else {
+    grip.removeAttribute("tabindex");
+    grip.removeAttribute("aria-hidden");
+  }
+}
+
 /** The grip at the sheet's top edge: drags the sheet, and a tap or a key press on it closes it. */
-function SheetHandleButton(props: { label: string; onTap: () => void }) {
+function SheetHandleButton(props: {
+  ref: RefObject<HTMLButtonElement | null>;
+  label: string;
+  onTap: () => void;
+}) {
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
   return (
     <button
+      ref={props.ref}
       type="button"
       className={styles.handle}
       aria-label={props.label}

@@ -6,7 +6,8 @@ export const smallestFitFontSize = 12;
 /**
  * A text that shrinks to fit its box: from `fontSize` down, one point a step, until it fits
  * in `maxLines` lines or reaches `minFontSize`; what still does not fit ends in an ellipsis.
- * It fits itself again when the text or the box's width changes.
+ * It fits itself again when the text or the box's width changes. The text reads in its own
+ * direction, so that a name in another script than the layout's is cut at its own end.
  */
 export function FitText(props: {
   text: string;
@@ -32,6 +33,7 @@ export function FitText(props: {
   return (
     <span
       ref={element}
+      dir="auto"
       className={`${styles.text} ${props.className ?? ""}`}
       style={{ ...props.style, fontSize: size, WebkitLineClamp: maxLines }}
     >

@@ -78,12 +78,16 @@ type HtmlContentProps = {
   className?: string;
 };
 
-/** HTML from the shop server (descriptions, pages, posts), shown only after sanitising. */
+/**
+ * HTML from the shop server (descriptions, pages, posts), shown only after sanitising and laid
+ * out in its own direction: an English page reads left to right in the Arabic layout too.
+ */
 export function HtmlContent({ html, className }: HtmlContentProps) {
   const safe = useMemo(() => sanitiseHtml(html), [html]);
   return (
     <div
       className={`${styles.content} ${className ?? ""}`}
+      dir="auto"
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -5,12 +5,19 @@ import styles from "./network_image.module.css";
 /**
  * A picture from the network, cached on disk by the service worker. The placeholder shows
  * while it loads, and in its place when it cannot be shown; an address that is not a web
- * address counts as a broken picture.
+ * address counts as a broken picture. It fills the box its frame is given, whatever the
+ * picture's own size, so its arrival moves nothing.
  */
 type NetworkImageProps = {
   src: string;
   alt: string;
-  fit?: "cover" | "contain" | "fill";
+  /** The size it is drawn at in CSS pixels, as the picture's own width and height. */
+  width: number;
+  height: number;
+  /** On the first screen of its page: fetched at once, not only once it nears the screen. */
+  eager?: boolean;
+  /** As the CSS object-fit; `fitWidth` takes the frame's whole width, centred (a taller picture is cut). */
+  fit?: "cover" | "contain" | "fill" | "fitWidth";
   placeholder?: ReactNode;
   className?: string;
 };
@@ -29,13 +36,18 @@ function NetworkImageOf(props: NetworkImageProps) {
       {state !== "shown" && <span className={styles.placeholder}>{props.placeholder}</span>}
       {state !== "broken" && (
         <img
-          className={styles.image}
+          className={props.fit === "fitWidth" ? styles.fitWidth : styles.image}
           src={props.src}
           alt={props.alt}
-          loading="lazy"
+          width={props.width}
+          height={props.height}
+          loading={props.eager ? "eager" : "lazy"}
           decoding="async"
           referrerPolicy="no-referrer"
-          style={{ objectFit: props.fit ?? "cover", opacity: state === "shown" ? 1 : 0 }}
+          style={{
+            objectFit: props.fit === "fitWidth" ? undefined : (props.fit ?? "cover"),
+            opacity: state === "shown" ? 1 : 0,
+          }}
           onLoad={() => setState("shown")}
           onError={() => setState("broken")}
         />

@@ -16,7 +16,7 @@ export function OptionChip(props: { label: string; chosen: boolean; onTap: () =>
     <li className={styles.item}>
       <button
         type="button"
-        className={styles.chip}
+        className={`${styles.chip} focus-inside`}
         aria-pressed={props.chosen}
         style={{ ...text.bodyText, borderColor: border.css, color: label.css }}
         onClick={props.onTap}

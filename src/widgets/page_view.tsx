@@ -25,9 +25,9 @@ export class PageController {
     this.set({ page, durationMs });
   }
 
-  /** @internal a new view attached to the controller */
-  attach(): void {
-    this.move = { page: this.initialPage, durationMs: 0 };
+  /** @internal a new view attached to the controller, on the initial page unless told */
+  attach(page = this.initialPage): void {
+    this.move = { page, durationMs: 0 };
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -57,10 +57,12 @@ export function PageView(props: {
   onPageChanged?: (index: number) => void;
   swipe?: boolean;
   keepAlive?: boolean;
+  /** The page a fresh view starts on, when not the controller's initial page. */
+  initialPage?: number;
 }) {
   const { controller, onPageChanged } = props;
   const [attached] = useState(() => {
-    controller.attach();
+    controller.attach(props.initialPage);
     return true;
   });
   const move = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

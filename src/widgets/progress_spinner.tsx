@@ -1,3 +1,4 @@
+import { FixedTexts } from "../constants/fixed_texts";
 import styles from "./progress_spinner.module.css";
 
 /** The progress spinner of loading states, in the brand colour. */
@@ -8,6 +9,7 @@ export function ProgressSpinner(props: { centered?: boolean; size?: number }) {
       className={styles.spinner}
       style={{ width: size, height: size }}
       role="progressbar"
+      aria-label={FixedTexts.loading}
       aria-busy="true"
     />
   );

@@ -48,11 +48,13 @@ describe("PullToRefresh", () => {
     expect(spinner()).toBeNull();
   });
 
-  it("refreshes from its keyboard button the same way, once at a time", async () => {
+  it("refreshes from its button after the content the same way, once at a time", async () => {
     const reload = deferred<void>();
     const onRefresh = vi.fn(() => reload.promise);
-    showArea(onRefresh);
+    const area = showArea(onRefresh);
     const button = screen.getByRole("button", { name: "Refresh" });
+    // The keyboard meets it after the content, not as the first stop of the page.
+    expect(area.lastElementChild).toBe(button);
     fireEvent.click(button);
     expect(spinner()).not.toBeNull();
     fireEvent.click(button);

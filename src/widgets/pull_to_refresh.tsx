@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { FixedTexts } from "../constants/fixed_texts";
 import { ProgressSpinner } from "./progress_spinner";
 import styles from "./pull_to_refresh.module.css";
 
@@ -14,7 +15,7 @@ type Drag = { readonly startY: number; pull: number };
 
 /**
  * A vertical scroll area that refreshes when pulled down from its top and let go far enough, or
- * from its "Refresh" button, which shows when the keyboard reaches it.
+ * from its "Refresh" button at the end of its content, for the keyboard and the pointer.
  * A refresh that gives back a promise keeps the spinner until it settles; any other closes it
  * at once. The browser's own overscroll (its pull-to-reload) stays out.
  */
@@ -89,16 +90,6 @@ export function PullToRefresh(props: {
         if (event.pointerType === "mouse") end();
       }}
     >
-      {/* The same refresh for the keyboard: the first stop of the area, shown while focused. */}
-      <button
-        type="button"
-        className={styles.keyboardRefresh}
-        onClick={() => {
-          if (!refreshing) refresh();
-        }}
-      >
-        Refresh
-      </button>
       {(shown > 0 || refreshing) && (
         <div
           className={styles.indicator}
@@ -109,6 +100,16 @@ export function PullToRefresh(props: {
         </div>
       )}
       {props.children}
+      {/* The same refresh without a finger: a button after the content, in sight like the rest. */}
+      <button
+        type="button"
+        className={styles.refreshButton}
+        onClick={() => {
+          if (!refreshing) refresh();
+        }}
+      >
+        {FixedTexts.refresh}
+      </button>
     </div>
   );
 }

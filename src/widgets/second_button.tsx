@@ -19,7 +19,7 @@ export function SecondButton(props: {
       disabled={!props.onPressed}
       style={{
         width: props.width,
-        height: 50,
+        minHeight: 50,
         background: (props.buttonColor ?? colors.primaryColor).css,
         color: "#fff",
         fontWeight: 700,

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from "react";
 import { S } from "../generated/l10n";
 import { useBottomSheet } from "./bottom_sheet";
 import styles from "./sheet_close_button.module.css";
@@ -8,6 +9,7 @@ import styles from "./sheet_close_button.module.css";
  */
 export function SheetCloseButton(props: { className?: string; onTap?: () => void }) {
   const sheet = useBottomSheet();
+  useLayoutEffect(() => sheet.ownCloseButtonShown(), [sheet]);
   return (
     <button
       type="button"

@@ -1,5 +1,6 @@
 import { openMoreTab, screenNamed, signInWithForm, signOut } from "./support/account_steps";
 import { openDashboard, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 test.describe("account", () => {
@@ -12,9 +13,12 @@ test.describe("account", () => {
     await expect(more).toContainText("Guest User");
     await more.getByRole("button", { name: "Log in" }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
+    await expectNoAxeViolations(page, "the sign-in");
 
     await screenNamed(page, "LoginView").getByRole("button", { name: "Sign Up" }).click();
     const signUp = screenNamed(page, "SignUpView");
+    await expect(signUp.getByLabel("Full Name")).toBeVisible();
+    await expectNoAxeViolations(page, "the sign-up");
     await signUp.getByLabel("Full Name").fill("Nadia Karim");
     await signUp.getByLabel("Country").selectOption("Bangladesh");
     await signUp.getByLabel("Phone Number").fill("01799000123");
@@ -30,6 +34,7 @@ test.describe("account", () => {
     await verify.getByRole("button", { name: "Send OTP" }).click();
     const otp = screenNamed(page, "ConfirmOTPView");
     await expect(otp).toContainText("01799000123");
+    await expectNoAxeViolations(page, "the one-time code");
     await otp.getByLabel("Enter OTP").fill("1234");
     await otp.getByRole("button", { name: "Confirm OTP" }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoDashboardView");
@@ -49,6 +54,7 @@ test.describe("account", () => {
     more = await openMoreTab(page);
     await expect(more).toContainText("Nadia Karim");
     await expect(more.getByRole("button", { name: "Orders" })).toBeVisible();
+    await expectNoAxeViolations(page, "the More tab signed in");
 
     await signOut(page);
     await signInWithForm(page, "01711000002", "demo1234");
@@ -59,6 +65,7 @@ test.describe("account", () => {
     await more.getByRole("button", { name: "My Profile" }).click();
     const profile = screenNamed(page, "ProfileView");
     await expect(profile.getByLabel("Email")).toHaveValue("omar@example.com");
+    await expectNoAxeViolations(page, "the profile");
     await expect(profile).not.toContainText("nadia@example.com");
   });
 
@@ -76,6 +83,7 @@ test.describe("account", () => {
       "aria-pressed",
       "true",
     );
+    await expectNoAxeViolations(page, "the languages in Arabic");
     await language.getByRole("button", { name: "United States" }).click();
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
     await page.goBack();
@@ -85,6 +93,7 @@ test.describe("account", () => {
     const currency = screenNamed(page, "CurrencyView");
     const chosen = currency.locator('[aria-pressed="true"]');
     await expect(chosen).toHaveCount(1);
+    await expectNoAxeViolations(page, "the currencies");
     const before = await chosen.textContent();
     await currency.locator('[aria-pressed="false"]').first().click();
     await expect(chosen).toHaveCount(1);

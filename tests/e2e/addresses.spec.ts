@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const moreTab = 4;
@@ -32,6 +33,7 @@ test.describe("addresses", () => {
   }) => {
     const manage = await openManageAddress(page, "Manage Address");
     await expect(manage.getByRole("listitem")).toHaveCount(3);
+    await expectNoAxeViolations(page, "the saved addresses");
 
     await manage.getByRole("button", { name: "Add New" }).click();
     let form = await openForm(page);
@@ -91,6 +93,7 @@ test.describe("addresses", () => {
     await page.getByRole("button", { name: "Save" }).click();
     await expect(form).toContainText("Name is required!");
     await expect(form).toContainText("Address Line 1 is required!");
+    await expectNoAxeViolations(page, "the address form with its messages");
     expect(await shop.journal("/api/address/store")).toEqual([]);
   });
 
@@ -108,5 +111,6 @@ test.describe("addresses", () => {
     const name = form.getByRole("textbox", { name: "الاسم" });
     await expect(name).toHaveCSS("direction", "rtl");
     await expect(form.getByRole("button", { name: "حذف هذا" })).toBeVisible();
+    await expectNoAxeViolations(page, "the address form in Arabic");
   });
 });

@@ -6,6 +6,7 @@ import {
   tabButton,
   topScreen,
 } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, openApp, test } from "./support/fixtures";
 
 test.describe("onboarding", () => {
@@ -19,6 +20,7 @@ test.describe("onboarding", () => {
     await expect(topScreen(page)).toHaveAttribute("data-screen", "WelcomeScreenLayout");
     const bars = page.locator('[data-screen="WelcomeScreenLayout"] [aria-hidden="true"] > span');
     await expect(bars).toHaveCount(5);
+    await expectNoAxeViolations(page, "the onboarding");
     for (let shown = 0; shown < 5; shown++) {
       for (let i = 0; i < 5; i++) {
         await expect(bars.nth(i)).toHaveCSS("opacity", i <= shown ? "1" : "0.5");
@@ -41,10 +43,12 @@ test.describe("dashboard", () => {
       await tabButton(page, index).click();
       await expect(tabButton(page, index)).toHaveAttribute("aria-current", "page");
       await expect(shownTab(page)).toHaveAttribute("data-screen", dashboardTabs[index] as string);
+      await expectNoAxeViolations(page, `the tab ${dashboardTabs[index]}`);
     }
     await tabButton(page, 3).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("You are unauthorized please login first!");
+    await expectNoAxeViolations(page, "the sign-in prompt");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toBeHidden();
     await expect(tabButton(page, 4)).toHaveAttribute("aria-current", "page");
@@ -66,6 +70,8 @@ test.describe("dashboard", () => {
     await tabButton(page, 3).click();
     await expect(tabButton(page, 3)).toHaveAttribute("aria-current", "page");
     await expect(shownTab(page)).toHaveAttribute("data-screen", "KivoMyCartView");
+    await expect(shownTab(page).getByRole("article").first()).toBeVisible();
+    await expectNoAxeViolations(page, "the cart");
   });
 
   test("back on another tab returns to Home; back on Home leaves the app", async ({ page }) => {
@@ -87,6 +93,7 @@ test.describe("dashboard", () => {
     expect(home && more && home.x > more.x).toBe(true);
     await expect(tabButton(page, 0)).toHaveText("الرئيسية");
     await expect(tabButton(page, 2)).toHaveText("New");
+    await expectNoAxeViolations(page, "home in Arabic");
     await tabButton(page, 3).click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await expect(page.locator('[dir="rtl"]').first()).toBeVisible();

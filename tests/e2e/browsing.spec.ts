@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { screenNamed } from "./support/account_steps";
 import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 const newTab = 2;
@@ -94,6 +95,55 @@ test.describe("browsing", () => {
       await section.scrollIntoViewIfNeeded();
       await expect(section.locator(content).first(), title).toBeVisible();
     }
+    await expectNoAxeViolations(page, "home with every section");
+  });
+
+  test("home's pictures come as WebP no larger than drawn, each with its size; only the first screen's load at once", async ({
+    page,
+  }) => {
+    const types = new Set<string>();
+    page.on("response", (response) => {
+      if (new URL(response.url()).pathname.startsWith("/demo-assets/")) {
+        types.add(response.headers()["content-type"] ?? "");
+      }
+    });
+    await openDashboard(page);
+    const home = homePage(page);
+    const banners = home.getByRole("region", { name: "Banners" }).locator("img");
+    await expect(banners.first()).toHaveJSProperty("complete", true);
+    await expect(home.locator("[data-product-id] img").first()).toHaveJSProperty("complete", true);
+    const screenHeight = page.viewportSize()?.height ?? 0;
+    const pictures = await home.locator('img[src*="/demo-assets/"]').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => {
+        const frame = image.getBoundingClientRect();
+        return {
+          src: new URL(image.src).pathname,
+          size: [image.getAttribute("width"), image.getAttribute("height")],
+          loading: image.loading,
+          decoding: image.decoding,
+          top: frame.top,
+          boxWidth: frame.width,
+          naturalWidth: image.naturalWidth,
+        };
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(20);
+    for (const picture of pictures) {
+      expect(picture.size.map(Number), picture.src).toEqual([
+        expect.any(Number),
+        expect.any(Number),
+      ]);
+      expect(Math.min(...picture.size.map(Number)), picture.src).toBeGreaterThan(0);
+      expect(picture.decoding, picture.src).toBe("async");
+      if (picture.top > screenHeight) expect(picture.loading, picture.src).toBe("lazy");
+      // At twice its box's width, allowing for a banner's crop to cover a box of its own shape.
+      if (picture.naturalWidth > 0 && picture.boxWidth > 0) {
+        expect(picture.naturalWidth, picture.src).toBeLessThanOrEqual(picture.boxWidth * 2 * 1.2);
+      }
+    }
+    for (const banner of await banners.all())
+      await expect(banner).toHaveAttribute("loading", "eager");
+    expect([...types]).toEqual(["image/webp"]);
   });
 
   test("a category opens its sub-categories, a sub-category its products, and the list pages on to the end", async ({
@@ -103,6 +153,7 @@ test.describe("browsing", () => {
     await openDashboard(page);
     await homePage(page).getByRole("button", { name: "Fashion", exact: true }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "SubCategoriesScreen");
+    await expectNoAxeViolations(page, "the sub-categories");
     await screenNamed(page, "SubCategoriesScreen").getByRole("button", { name: "Shoes" }).click();
     const list = screenNamed(page, "KivoProductsLayout");
     await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoProductsLayout");
@@ -112,6 +163,7 @@ test.describe("browsing", () => {
       "true",
     );
     await expect(list.locator("[data-product-id]").first()).toBeVisible();
+    await expectNoAxeViolations(page, "a category's product list");
     expect((await productQueries(shop)).at(-1)).toEqual({
       page: "1",
       per_page: "20",
@@ -168,6 +220,7 @@ test.describe("browsing", () => {
       .getByRole("region", { name: "Brand" })
       .getByRole("button", { name: "Norvik" })
       .click();
+    await expectNoAxeViolations(page, "the filter sheet");
     const lowest = sheet.getByRole("slider", { name: "Lowest price" });
     const highest = sheet.getByRole("slider", { name: "Highest price" });
     await lowest.press("PageUp");
@@ -204,6 +257,7 @@ test.describe("browsing", () => {
     };
     let cards = await openFavourites();
     await expect(cards).toHaveCount(3);
+    await expectNoAxeViolations(page, "the favourites");
     await cards
       .filter({ hasText: "Velvet Wrap Dress" })
       .getByRole("button", { name: "Remove" })
@@ -213,8 +267,12 @@ test.describe("browsing", () => {
       .poll(async () => (await shop.journal("/api/favorite-add-or-remove")).length)
       .toBe(1);
 
+    // The reload keeps the page, and the page loads its list again.
     await page.reload();
-    cards = await openFavourites();
+    await expect(topScreen(page)).toHaveAttribute("data-screen", "FavouritesProductsView", {
+      timeout: 8000,
+    });
+    cards = screenNamed(page, "FavouritesProductsView").getByRole("article");
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: "Velvet Wrap Dress" })).toHaveCount(0);
 
@@ -240,6 +298,8 @@ test.describe("browsing", () => {
     const productId = Number(await card.getAttribute("data-product-id"));
     await card.getByRole("button", { name: "Add To Cart" }).click();
     const sheet = page.getByRole("dialog").last();
+    await expect(sheet).toBeVisible();
+    await expectNoAxeViolations(page, "the add-to-cart sheet");
     await sheet.getByRole("button", { name: "Add To Cart" }).click();
     await expect(sheet).toBeHidden();
     await expect(tabButton(page, cartTab)).toContainText("1");
@@ -286,6 +346,7 @@ test.describe("browsing", () => {
       await expect(line).toBeVisible();
       const picture = box(await line.locator("img").first().boundingBox());
       expect(leads(picture, box(await line.boundingBox())), "the list card's picture").toBe(true);
+      await expectNoAxeViolations(page, `the product list in ${locale}`);
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openAddToCartSheet, openDashboard, shownTab, tabButton } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const cartTab = 3;
@@ -46,6 +47,7 @@ test.describe("cart", () => {
     const riverbend = cart.getByRole("region", { name: "Riverbend Outdoors" });
     await expect(lumen).toBeVisible();
     await expect(riverbend).toBeVisible();
+    await expectNoAxeViolations(page, "the cart");
     const checkout = cart.getByRole("button", { name: "Checkout" });
 
     // Leaving a store out changes the summary; with nothing chosen there is nothing to check out.
@@ -66,6 +68,7 @@ test.describe("cart", () => {
     const vouchers = page.getByRole("dialog").last();
     await vouchers.getByRole("button", { name: "Collect" }).first().click();
     await expect(page.getByRole("status")).toContainText(/collected/i);
+    await expectNoAxeViolations(page, "the store's vouchers");
     await vouchers.getByRole("button", { name: "Close" }).last().click();
     await expect(vouchers).toBeHidden();
 
@@ -90,6 +93,8 @@ test.describe("cart", () => {
     // The delivery address, as the checkout will ask for it.
     const chosen = page.evaluate(() => window.kivocartTest.openAddressPicker());
     const picker = page.getByRole("dialog").last();
+    await expect(picker.getByRole("button").filter({ hasText: /\d/ }).first()).toBeVisible();
+    await expectNoAxeViolations(page, "the address picker");
     await picker.getByRole("button").filter({ hasText: /\d/ }).first().click();
     expect(await chosen).not.toBeNull();
   });
@@ -108,5 +113,6 @@ test.describe("cart", () => {
     expect((picture?.x ?? 0) + (picture?.width ?? 0)).toBeGreaterThan(
       (box?.x ?? 0) + (box?.width ?? 0) / 2,
     );
+    await expectNoAxeViolations(page, "the cart in Arabic");
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openDashboard, shownTab, tabButton } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const cartTab = 3;
@@ -85,16 +86,18 @@ test.describe("checkout", () => {
     // The gift changed the cart, so the stores are chosen again before checking out.
     await cart.getByRole("checkbox", { name: "All" }).check();
     const checkout = await checkOut(page, cart);
+    await expectNoAxeViolations(page, "the checkout");
     await checkout.getByRole("textbox", { name: "Write here any additional info" }).fill("Ring");
     await checkout.getByRole("button", { name: /Cash on Delivery/ }).click();
     await checkout.getByRole("button", { name: "Place Order" }).click();
-    await page
-      .getByRole("dialog", { name: "Payment" })
-      .getByRole("button", { name: "Yes" })
-      .click();
+    const confirm = page.getByRole("dialog", { name: "Payment" });
+    await expect(confirm).toBeVisible();
+    await expectNoAxeViolations(page, "the cash confirmation");
+    await confirm.getByRole("button", { name: "Yes" }).click();
 
     const placed = page.getByRole("dialog", { name: /Your order has been/ });
     await expect(placed).toBeVisible();
+    await expectNoAxeViolations(page, "the order-placed dialog");
     const [order] = await shop.journal("/api/v1/place-order");
     expect(order?.body).toMatchObject({
       note: "Ring",
@@ -147,6 +150,7 @@ test.describe("checkout", () => {
     const cart = await openCart(page);
     const checkout = await checkOut(page, cart);
     await payOnline(page, checkout);
+    await expectNoAxeViolations(page, "the payment page");
     await page.goBack();
     await expect(page.locator('[data-screen="WebViewPaymentLayout"]')).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
@@ -172,6 +176,12 @@ test.describe("checkout", () => {
       .click();
 
     await expect(page.getByRole("status")).toContainText("The shop takes no orders today");
+    // The message floats above the bottom bar: Place Order stays in sight and in reach.
+    const message = await page.getByRole("status").boundingBox();
+    const placeOrder = await checkout.getByRole("button", { name: "Place Order" }).boundingBox();
+    expect((message?.y ?? 0) + (message?.height ?? 0)).toBeLessThanOrEqual(
+      (placeOrder?.y ?? 0) + 1,
+    );
     await expect(note).toHaveValue("Leave it at the door");
     await expect(page.getByRole("dialog", { name: /Your order has been/ })).toHaveCount(0);
     await expect(checkout.getByRole("button", { name: "Place Order" })).toBeVisible();
@@ -188,5 +198,7 @@ test.describe("checkout", () => {
     expect((back?.x ?? 0) + (back?.width ?? 0) / 2).toBeGreaterThan(
       (box?.x ?? 0) + (box?.width ?? 0) / 2,
     );
+    await checkout.getByRole("button", { name: /بطاقة/ }).click();
+    await expectNoAxeViolations(page, "the checkout in Arabic");
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openDashboard, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const moreTab = 4;
@@ -52,6 +53,7 @@ test.describe("support", () => {
   }) => {
     const support = await openMore(page, "Support");
     await expect(support).toHaveAttribute("data-screen", "SupportView");
+    await expectNoAxeViolations(page, "the support page");
     for (const name of ["Call", "Messenger", "WhatsApp"]) {
       await support.getByRole("button", { name }).click();
     }
@@ -109,6 +111,7 @@ test.describe("legal pages", () => {
       await expect(legal).toHaveAttribute("data-screen", screen as string);
       await expect(legal.getByRole("heading", { level: 1 })).toHaveText(tile as string);
       await expect(legal.getByRole("heading", { name: heading })).toBeVisible();
+      if (screen === "PrivacyPolicyView") await expectNoAxeViolations(page, "a legal page");
       await page.goBack();
       await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
     }
@@ -141,6 +144,7 @@ test.describe("blog", () => {
     const card = (id: number) => blog.locator(`[data-blog-id="${id}"]`);
     await expect(blog.locator("[data-blog-id]").first()).toBeVisible();
     await expect(card(firstOfPage2.id)).toHaveCount(0);
+    await expectNoAxeViolations(page, "the blog");
 
     await blog
       .locator("ul")
@@ -160,6 +164,7 @@ test.describe("blog", () => {
     const post = topScreen(page);
     await expect(post).toHaveAttribute("data-screen", "BlogDetailsScreen");
     await expect(post.getByRole("heading", { name: firstOfPage2.title })).toBeVisible();
+    await expectNoAxeViolations(page, "a blog post");
     const related = post
       .locator("section", { hasText: "Related Blogs" })
       .locator("[data-blog-id]")
@@ -335,5 +340,6 @@ test.describe("Arabic", () => {
     const next = await blog.getByRole("button", { name: "Style Guides" }).boundingBox();
     if (!all || !next) throw new Error("the chips are not laid out");
     expect(next.x).toBeLessThan(all.x);
+    await expectNoAxeViolations(page, "the blog in Arabic");
   });
 });

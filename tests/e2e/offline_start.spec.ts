@@ -1,5 +1,15 @@
+import { readdirSync } from "node:fs";
+import path from "node:path";
 import type { Page } from "@playwright/test";
-import { appHooks, dashboardTabs, shownTab, tabButton, topScreen } from "./support/app_hooks";
+import {
+  appHooks,
+  dashboardTabs,
+  openDashboard,
+  putSetting,
+  shownTab,
+  tabButton,
+  topScreen,
+} from "./support/app_hooks";
 import { expect, openApp, test } from "./support/fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -134,4 +144,84 @@ test.describe("offline start", () => {
       await page.screenshot({ path: `/tmp/h4a-${shot}.png` });
     });
   }
+});
+
+/** The paths of what the page's first cache whose name starts with `prefix` holds. */
+function cachedPaths(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(async (start) => {
+    const name = (await caches.keys()).find((key) => key.startsWith(start));
+    if (name === undefined) return [];
+    const requests = await (await caches.open(name)).keys();
+    return requests.map((request) => new URL(request.url).pathname);
+  }, prefix);
+}
+
+/** The build the shop serves: dist-e2e beside the config, or the one E2E_DIST names. */
+function servedBuild(): string {
+  const { configFile } = test.info().config;
+  const root = configFile ? path.dirname(configFile) : process.cwd();
+  return process.env.E2E_DIST ?? path.join(root, "dist-e2e");
+}
+
+test.describe("the worker's caches", () => {
+  test("the precache holds the shell, every screen's code and what shows offline before any use, and nothing else", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await workerInControl(page);
+    const precached = await cachedPaths(page, "workbox-precache");
+    const code = readdirSync(path.join(servedBuild(), "static"))
+      .filter((file) => /\.(js|css)$/.test(file))
+      .map((file) => `/static/${file}`);
+    expect(code.some((file) => file.includes("/static/index-"))).toBe(true);
+    expect(code.some((file) => file.includes("product_details_view-"))).toBe(true);
+    expect(precached).toEqual(expect.arrayContaining(["/index.html", ...code]));
+
+    const rest = precached.filter((file) => !code.includes(file)).sort();
+    const tabs = ["home", "categories", "new", "bag", "more"];
+    expect(rest.filter((file) => !file.includes("/static/mulish-"))).toEqual(
+      [
+        "/assets/png/no_internet_connection.png",
+        "/assets/png/splash_logo.png",
+        ...tabs
+          .flatMap((tab) => [`active_${tab}`, `inactive_${tab}`])
+          .map((icon) => `/assets/svg/${icon}.svg`),
+        "/index.html",
+        "/manifest.webmanifest",
+      ].sort(),
+    );
+    const faces = rest.filter((file) => file.includes("/static/mulish-"));
+    expect(faces.map((face) => face.replace(/-[\w-]{8}\.woff2$/, ""))).toEqual(
+      ["400", "500", "600", "700"].map((weight) => `/static/mulish-latin-${weight}-normal`),
+    );
+  });
+
+  test("the Bengali faces come once Bengali is shown, and stay for offline", async ({
+    page,
+    shop,
+  }) => {
+    await openDashboard(page);
+    // Installed by now: the precache has been fetched.
+    await workerInControl(page);
+    const bengaliFaces = async () =>
+      (await shop.journal()).filter((entry) => entry.path.includes("noto-sans-bengali"));
+    expect(await bengaliFaces()).toEqual([]);
+
+    await putSetting(page, "appLocal", "bn");
+    await expect(page.locator("html")).toHaveAttribute("lang", "bn");
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.fonts].filter(
+              (face) => face.family.includes("Noto Sans Bengali") && face.status === "loaded",
+            ).length,
+        ),
+      )
+      .toBeGreaterThan(0);
+    expect((await bengaliFaces()).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => cachedPaths(page, "fonts"))
+      .toContainEqual(expect.stringMatching(/\/static\/noto-sans-bengali-bengali-\d00-normal-/));
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openDashboard, shownTab, tabButton } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
 
 const cartTab = 3;
@@ -37,6 +38,7 @@ test.describe("orders", () => {
   test("a placed order shows under its status, opens, and cancels", async ({ page, shop }) => {
     await placeCashOrder(page);
     const list = await openOrders(page);
+    await expectNoAxeViolations(page, "the order list");
 
     await list.getByRole("button", { name: "Pending", exact: true }).click();
     const newest = list.getByRole("button", { name: /Order ID/ }).first();
@@ -48,6 +50,7 @@ test.describe("orders", () => {
     const details = page.locator('[data-screen="OrderDetailsView"]');
     await expect(details.getByRole("heading", { name: /Service Item \(\d+\)/ })).toBeVisible();
     await expect(details.getByText("Cash Payment")).toBeVisible();
+    await expectNoAxeViolations(page, "a pending order's details");
     await details.getByRole("button", { name: "Cancel Order" }).click();
     const confirm = page.getByRole("dialog", { name: "Are you sure want to cancel this order?" });
     await confirm.getByRole("button", { name: "Confirm" }).click();
@@ -76,6 +79,7 @@ test.describe("orders", () => {
     const dialog = page.getByRole("dialog", { name: "How was the product?" });
     await dialog.getByRole("button", { name: "Submit" }).click();
     await expect(dialog.getByRole("alert")).toHaveText("Product review is required!");
+    await expectNoAxeViolations(page, "the review dialog");
     await dialog.getByRole("radio", { name: "4.5" }).check({ force: true });
     await dialog.getByRole("textbox").fill("Sturdy and well made");
     await dialog.getByRole("button", { name: "Submit" }).click();
@@ -100,5 +104,6 @@ test.describe("orders", () => {
       .first()
       .click();
     await expect(page.locator('[data-screen="OrderDetailsView"]')).toHaveCSS("direction", "rtl");
+    await expectNoAxeViolations(page, "an order's details in Arabic");
   });
 });

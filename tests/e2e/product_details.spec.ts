@@ -1,5 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { ltr } from "../../src/utils/bidi";
 import { openDashboard, tabButton, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 const showcaseId = 42;
@@ -41,24 +43,25 @@ test.describe("product details", () => {
     await openDashboard(page, { token: "demo-token-3" });
     const details = await openShowcase(page);
     const price = details.getByTestId("details-price");
-    await expect(price).toHaveText("$80.00");
-    await expect(details.getByTestId("details-old-price")).toHaveText("$100.00");
+    await expect(price).toHaveText(ltr("$80.00"));
+    await expect(details.getByTestId("details-old-price")).toHaveText(ltr("$100.00"));
     await expect(details.getByText("-20.0 %")).toBeVisible();
 
     const colours = details.getByRole("group", { name: "Color" });
     const sizes = details.getByRole("group", { name: "Size" });
+    await expectNoAxeViolations(page, "the product details");
     await expect(colours.getByRole("button", { name: "Red" })).toHaveAttribute(
       "aria-pressed",
       "true",
     );
     await colours.getByRole("button", { name: "Blue" }).click();
-    await expect(price).toHaveText("$85.00");
+    await expect(price).toHaveText(ltr("$85.00"));
     await sizes.getByRole("button", { name: "41" }).click();
-    await expect(price).toHaveText("$87.00");
+    await expect(price).toHaveText(ltr("$87.00"));
 
     await bottomBar(details).getByRole("button", { name: "Add To Cart" }).click();
     await expect(page.getByRole("status")).toBeVisible();
-    await expect(details.getByRole("button", { name: "Cart", exact: true })).toContainText("1");
+    await expect(details.getByRole("button", { name: "Cart 1", exact: true })).toContainText("1");
     const { colors, sizes: sizeOptions } = await showcaseOptions(shop);
     const [add] = await shop.journal("/api/cart/store");
     expect(add?.body).toEqual({
@@ -88,7 +91,7 @@ test.describe("product details", () => {
     await details.getByRole("button", { name: "Back" }).click();
     await expect(tabButton(page, cartTab)).toContainText("1");
     await openShowcase(page);
-    await expect(topScreen(page).getByTestId("details-price")).toHaveText("$80.00");
+    await expect(topScreen(page).getByTestId("details-price")).toHaveText(ltr("$80.00"));
   });
 
   test("a refused Buy Now still opens the cart and shows the refusal", async ({ page, shop }) => {
@@ -171,6 +174,7 @@ test.describe("product details", () => {
     await expect(video).toBeVisible();
     await expect(video).toHaveAttribute("src", /\/demo-assets\/video\/trail-runner\.webm$/);
     await expect(video).toHaveAttribute("controls", "");
+    await expectNoAxeViolations(page, "the gallery's video");
     expect(await video.evaluate((v: HTMLVideoElement) => v.autoplay || v.loop)).toBe(false);
 
     await swipe();
@@ -197,5 +201,6 @@ test.describe("product details", () => {
     expect(back?.x ?? 0).toBeGreaterThan(195);
     await expect(details.getByRole("group", { name: "اللون" })).toBeVisible();
     await expect(details.getByText("-20.0 %")).toBeVisible();
+    await expectNoAxeViolations(page, "the product details in Arabic");
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { openDashboard, saveUser, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 /** The demo shop's product with 25 questions, and its showcase with 5 questions and 35 reviews. */
@@ -52,6 +53,7 @@ test.describe("questions and answers", () => {
       questions.getByRole("heading", { name: "Product Questions & Answers" }),
     ).toBeVisible();
     await expect(questions.getByRole("article")).toHaveCount(10);
+    await expectNoAxeViolations(page, "all the questions");
 
     // A page that fails is asked for again at the next list end, not skipped.
     await shop.fault({
@@ -126,6 +128,7 @@ test.describe("questions and answers", () => {
 
     const dialog = page.getByRole("dialog", { name: "Login Required" });
     await expect(dialog).toContainText("You must be logged in to ask a question.");
+    await expectNoAxeViolations(page, "the Login Required dialog");
     await dialog.getByRole("button", { name: "Login" }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
     expect(await shop.journal("/api/questions")).toEqual([]);
@@ -138,6 +141,7 @@ test.describe("questions and answers", () => {
     await review.click();
     await expect(review).toHaveAttribute("aria-selected", "true");
     await expect(details.getByRole("tabpanel").getByRole("article")).toHaveCount(20);
+    await expectNoAxeViolations(page, "the product's reviews");
   });
 
   test("in Arabic the questions read right to left", async ({ page }) => {
@@ -153,5 +157,6 @@ test.describe("questions and answers", () => {
     // The heading starts at the right edge, and the button ends at the left one.
     expect((heading?.x ?? 0) + (heading?.width ?? 0)).toBeGreaterThan(300);
     expect(form?.x ?? 999).toBeLessThan(100);
+    await expectNoAxeViolations(page, "the questions in Arabic");
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { openDashboard, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 /** The demo shop's store with 45 products, 25 reviews and two banners, and its showcase product. */
@@ -97,6 +98,7 @@ test.describe("stores", () => {
     await expect(list.getByRole("heading", { name: "Stores" })).toBeVisible();
     await expect(list.locator('[data-store-id="1"]')).toContainText(/\d+\+ Items\d+\+ Categories/);
     expect(await queries(shop, "/api/stores")).toEqual([{ page: "1", per_page: "20" }]);
+    await expectNoAxeViolations(page, "the store list");
 
     const last = list.locator(`[data-store-id="${offlineStore.id}"]`);
     await expect
@@ -123,6 +125,7 @@ test.describe("stores", () => {
     await expect(store.getByRole("heading", { name: offlineStore.name })).toBeVisible();
     await expect(store.getByText("Offline", { exact: true })).toBeVisible();
     await expect(store.getByRole("list", { name: "Banners" })).toHaveCount(0);
+    await expectNoAxeViolations(page, "an offline store's page");
   });
 
   test("a store's page: its products page on and are searched, its categories open their lists, its reviews show the rating breakdown", async ({
@@ -138,6 +141,7 @@ test.describe("stores", () => {
     // All Products: twenty at a time, up to the 45 of the store.
     const products = store.getByRole("tabpanel", { name: "All Products" });
     await expect(products.locator("[data-product-id]").first()).toBeVisible();
+    await expectNoAxeViolations(page, "a store's page");
     await expect
       .poll(async () => {
         await scrollToEnd(store);
@@ -162,6 +166,8 @@ test.describe("stores", () => {
 
     // Categories: one without sub-categories opens its products, one with them its sub-categories.
     await store.getByRole("tab", { name: "Categories" }).click();
+    await expect(store.getByRole("button", { name: "Books & Stationery" })).toBeVisible();
+    await expectNoAxeViolations(page, "a store's categories");
     await store.getByRole("button", { name: "Books & Stationery" }).click();
     await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoProductsLayout");
     await expect(
@@ -186,6 +192,7 @@ test.describe("stores", () => {
       "116.0%",
     ]);
     await expect(store.locator("[data-review-id]")).toHaveCount(20);
+    await expectNoAxeViolations(page, "a store's reviews");
     await expect
       .poll(async () => {
         await scrollToEnd(store);
@@ -264,5 +271,6 @@ test.describe("stores", () => {
       bar && track && Math.abs(bar.x + bar.width - (track.x + track.width)) < 1,
       "the bar fills from the right",
     ).toBe(true);
+    await expectNoAxeViolations(page, "a store's reviews in Arabic");
   });
 });

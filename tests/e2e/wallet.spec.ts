@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { openMoreTab, screenNamed, signInWithForm, signOut } from "./support/account_steps";
 import { openDashboard, topScreen } from "./support/app_hooks";
+import { expectNoAxeViolations } from "./support/axe";
 import { expect, type TestShop, test } from "./support/fixtures";
 
 test.use({ timezoneId: "UTC" });
@@ -54,6 +55,7 @@ test.describe("wallet", () => {
     await expect(cards(wallet).first()).toContainText(newest.amount);
     await expect(cards(wallet).first()).toContainText(`Balance After: ${newest.balance}`);
     await expect(cards(wallet)).toHaveCount(15);
+    await expectNoAxeViolations(page, "the wallet");
 
     await scrollToEnd(wallet);
     await expect(cards(wallet)).toHaveCount(30);
@@ -78,6 +80,7 @@ test.describe("wallet", () => {
     await scrollToEnd(wallet);
     await expect(wallet.getByRole("alert")).toHaveText("Error: Exception: Injected failure");
     await expect(cards(wallet)).toHaveCount(15);
+    await expectNoAxeViolations(page, "the wallet with a failed page");
 
     await wallet.getByRole("button", { name: "Refresh" }).press("Enter");
     await expect(wallet.getByRole("alert")).toHaveCount(0);
@@ -103,6 +106,7 @@ test.describe("wallet", () => {
     const title = await card.getByText(newest.title).boundingBox();
     const amount = await card.getByText(newest.amount).boundingBox();
     expect(title && amount && amount.x < title.x).toBe(true);
+    await expectNoAxeViolations(page, "the wallet in Arabic");
   });
 
   test("after signing out and in as another shopper, none of the first one's orders, addresses or wallet shows", async ({

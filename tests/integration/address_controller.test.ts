@@ -33,7 +33,7 @@ describe("AddressStateNotifier.getAddress", () => {
     expect([result.isSuccess, result.message]).toEqual([true, "Addresses"]);
     expect(addresses().addressList.map((a) => a.roadNo)).toEqual(["45", "12", null]);
     expect((await app.hive.getDefaultAddress())?.id).toBe(addresses().addressList[0]?.id);
-    expect(app.container.peek(addressControllerProvider)).toBe(false);
+    expect(app.container.peek(addressControllerProvider).busy).toBe(false);
   });
 
   it.each([
@@ -160,6 +160,6 @@ describe("changing an address", () => {
     const result = await run();
     expect(result.isSuccess).toBe(false);
     expect(result.message).not.toMatch(/^Exception/);
-    expect(app.container.peek(addressControllerProvider)).toBe(false);
+    expect(app.container.peek(addressControllerProvider).busy).toBe(false);
   });
 });

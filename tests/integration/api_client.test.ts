@@ -1,7 +1,8 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { beforeEach, describe, expect, it } from "vitest";
-import { ApiClient } from "../../src/data/network/api_client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient, plainSetup, signInSetup } from "../../src/data/network/api_client";
+import { SignInRequired } from "../../src/data/network/api_client_error";
 import { ApiInterceptors } from "../../src/data/network/api_interceptors";
 import { RealNumber } from "../../src/data/network/query_string";
 import type { HiveService } from "../../src/repository/common/hive_interface/hive_service";
@@ -9,11 +10,13 @@ import { demoShopForFile, openMemoryBoxes } from "./support";
 
 const shop = demoShopForFile();
 
+afterEach(() => vi.restoreAllMocks());
+
 let hive: HiveService;
 let client: ApiClient;
 beforeEach(async () => {
   ({ hive } = await openMemoryBoxes());
-  client = new ApiClient(hive);
+  client = new ApiClient(signInSetup(hive));
 });
 
 const master = () => `${shop.url}/api/master`;
@@ -79,9 +82,7 @@ describe("ApiClient against the demo shop", () => {
     },
   );
 
-  // Node's HTTP adapter honours maxRedirects: 0; a browser follows redirects before the page
-  // sees them, so in the app a redirect arrives as the answer at its target.
-  it("in Node only, hands a redirect to the caller instead of following it", async () => {
+  it("hands a redirect to the caller instead of following it", async () => {
     const mover = await answeringServer(
       302,
       { location: master(), "content-type": "application/json" },
@@ -96,6 +97,40 @@ describe("ApiClient against the demo shop", () => {
     } finally {
       await mover.close();
     }
+  });
+
+  // A browser answers a redirect that is not followed with an opaque reply: no status, no body.
+  it("hands a redirect the browser hides to the caller as status 0 without a body", async () => {
+    const opaque = { type: "opaqueredirect", status: 0, headers: new Headers(), text: () => "" };
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(opaque as unknown as Response);
+    expect(await client.get(master())).toEqual({ statusCode: 0, data: null });
+    expect(vi.mocked(fetch).mock.calls[0]?.[1]).toMatchObject({ redirect: "manual" });
+  });
+
+  it("sends a plain call without the sign-in token, and hands it every status", async () => {
+    await hive.saveUserAuthToken("tok-5f2a9c71");
+    const plain = new ApiClient(plainSetup);
+    await shop.fault({ path: "/api/master", kind: "status", status: 503 });
+    expect(await plain.get(master())).toEqual({
+      statusCode: 503,
+      data: { message: "Injected failure" },
+    });
+    expect((await lastRequest("/api/master")).headers).not.toHaveProperty("authorization");
+  });
+
+  it("sends a call for a shopper only while one is signed in", async () => {
+    await expect(client.get(master(), { forShopper: true })).rejects.toBeInstanceOf(SignInRequired);
+    expect(await shop.journal("/api/master")).toEqual([]);
+    await hive.saveUserAuthToken("tok-5f2a9c71");
+    expect((await client.get(master(), { forShopper: true })).statusCode).toBe(200);
+  });
+
+  it("fails a call its caller cancelled as cancelled", async () => {
+    await shop.fault({ path: "/api/master", kind: "slow", delayMs: 1500 });
+    const cancel = new AbortController();
+    const call = failureOf(client.get(master(), { signal: cancel.signal, timeoutMs: 5000 }));
+    setTimeout(() => cancel.abort(), 50);
+    expect(ApiInterceptors.messageFor(await call)).toBe("Request was cancelled!");
   });
 
   it.each([

@@ -4,10 +4,12 @@ import { authControllerProvider } from "../../src/controllers/auth_controller";
 import { profileInfoControllerProvider } from "../../src/controllers/profile_controller";
 import { Register } from "../../src/data/models/authentication/register";
 import { User } from "../../src/data/models/authentication/user";
+import { Locale, S } from "../../src/generated/l10n";
 import { keepDocument, keptDocument } from "../../src/platform/document_download_store";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile();
+const s = S.loadNow(new Locale("en"));
 
 const auth = () => app.container.read(authControllerProvider);
 const amina = { phone: "01711000001", password: "demo1234" };
@@ -32,7 +34,7 @@ describe("AuthStateNotifier.login", () => {
     const result = await auth().login(amina);
 
     expect([result.isSuccess, result.message]).toEqual([true, "Login successful"]);
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
     const [request] = await app.shop.journal("/api/login");
     expect(Object.entries(request?.body as object)).toEqual([
       ["phone", "01711000001"],
@@ -160,7 +162,7 @@ describe("AuthStateNotifier.register", () => {
     expect(result.message).not.toMatch(/^Exception/);
     expect(result.message).toMatch(/email/i);
     expect(await storedSession()).toEqual({ token: "demo-token-2", user: "Omar Haddad" });
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
   });
 
   it("fails with the client's text when the shop cannot be reached", async () => {
@@ -170,7 +172,7 @@ describe("AuthStateNotifier.register", () => {
       false,
       "Connection error! Please check your internet.",
     ]);
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
   });
 });
 
@@ -267,7 +269,7 @@ describe("a refusal carries the server's message", () => {
     const result = await run();
 
     expect([result.isSuccess, result.message]).toEqual([false, refused]);
-    expect(app.container.peek(authControllerProvider)).toBe(false);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
     expect(await storedSession()).toEqual({ token: "demo-token", user: "Amina Rahman" });
   });
 
@@ -379,5 +381,35 @@ describe("AuthStateNotifier.deleteAccount", () => {
     const result = await auth().deleteAccount();
     expect([result.isSuccess, result.message]).toEqual([false, "Injected failure"]);
     expect(await storedSession()).toEqual({ token: "demo-token-3", user: "Lena Brandt" });
+  });
+});
+
+describe("a guest", () => {
+  it.each([
+    {
+      path: "/api/change-password",
+      run: () =>
+        auth().changePassword({ currentPassword: "a", password: "b", passwordConfirmation: "b" }),
+    },
+    {
+      path: "/api/update-profile",
+      run: () => auth().updateProfile({ photo: null, user: new User({ name: "A" }) }),
+    },
+    { path: "/api/delete-account", run: () => auth().deleteAccount() },
+  ])("sends nothing to $path and is told to sign in", async ({ path, run }) => {
+    const result = await run();
+
+    expect([result.isSuccess, result.message]).toEqual([false, s.youAreNotLoggedIn]);
+    expect(app.container.peek(authControllerProvider).busy).toBe(false);
+    expect(await app.shop.journal(path)).toEqual([]);
+  });
+
+  it("signs out on this phone alone, asking the server nothing", async () => {
+    await app.hive.saveUserInfo(new User({ name: "Amina Rahman" }));
+    const result = await auth().logout();
+
+    expect(result.isSuccess).toBe(true);
+    expect(await storedSession()).toEqual({ token: null, user: null });
+    expect(await app.shop.journal("/api/logout")).toEqual([]);
   });
 });

@@ -59,6 +59,8 @@ describe("the Categories tab's banners against the demo shop", () => {
 
   it("fails with the connection's failure when the call is dropped", async () => {
     await app.shop.fault({ path: "/api/banners", kind: "drop" });
-    expect(await banners()).toMatch(/^Failed to load banners: TypeError: fetch failed/);
+    expect(await banners()).toBe(
+      "Failed to load banners: Connection error! Please check your internet.",
+    );
   });
 });

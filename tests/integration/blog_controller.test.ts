@@ -3,9 +3,9 @@ import {
   type BlogListState,
   blogDetailsProvder,
   blogListControllerProvider,
+  categoriesProvider,
 } from "../../src/controllers/blog_controller";
 import { blogPostAddress } from "../../src/controllers/blog_post_address";
-import type { BlogModel } from "../../src/data/models/blog/blog";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile();
@@ -20,19 +20,13 @@ function blogList() {
 
 const state = (): BlogListState => app.container.peek(blogListControllerProvider);
 
-/** The list shown; fails the test unless the list holds data. */
-function shown(): BlogModel {
-  const { list } = state();
-  if (list.kind !== "data") throw new Error(`the list is ${list.kind}`);
-  return list.value;
-}
-
-const ids = () => shown().data.blogs.map((post) => post.id);
+const posts = () => state().items;
+const ids = () => posts().map((post) => post.id);
 
 /** A list past its first load of the run. */
 async function loadedList() {
   const notifier = blogList();
-  await vi.waitFor(() => expect(state().list.kind).toBe("data"));
+  await vi.waitFor(() => expect(state()).toMatchObject({ busy: false, failure: null }));
   return notifier;
 }
 
@@ -59,14 +53,14 @@ describe("the blog list against the demo shop", () => {
     const notifier = await loadedList();
     const [first] = await app.shop.journal(listPath);
     expect(first?.search).toBe("?page=1&per_page=20&category_id");
-    expect(shown().data.categories.map((c) => c.name)).toContain("Tech Tips");
+    expect(app.container.peek(categoriesProvider).map((c) => c.name)).toContain("Tech Tips");
 
     await notifier.loadMore();
     await notifier.loadMore();
     expect(state().hasMore).toBe(false);
     await notifier.loadMore();
 
-    expect(ids()).toHaveLength(shown().data.total);
+    expect(ids()).toHaveLength(state().total ?? -1);
     expect(new Set(ids()).size).toBe(ids().length);
     expect((await asked()).map(([, page]) => page)).toEqual(["1", "2", "3"]);
   });
@@ -77,8 +71,8 @@ describe("the blog list against the demo shop", () => {
     expect(ids()).toHaveLength(10);
     await notifier.loadMore();
 
-    expect(shown().data.blogs.every((post) => post.category.id === styleGuides)).toBe(true);
-    expect(ids()).toHaveLength(shown().data.total);
+    expect(posts().every((post) => post.category.id === styleGuides)).toBe(true);
+    expect(ids()).toHaveLength(state().total ?? -1);
     expect(state().hasMore).toBe(false);
     const [, , page2] = await app.shop.journal(listPath);
     expect(page2?.search).toBe("?page=2&per_page=10&category_id=1");
@@ -105,7 +99,7 @@ describe("the blog list against the demo shop", () => {
       await notifier.getBlogList({ categoryId: techTips, page: 1, perPage: 10 });
       await older;
 
-      expect(shown().data.blogs.every((post) => post.category.id === techTips)).toBe(true);
+      expect(posts().every((post) => post.category.id === techTips)).toBe(true);
       expect(notifier.query).toEqual({ categoryId: techTips, perPage: 10 });
     });
 
@@ -118,9 +112,9 @@ describe("the blog list against the demo shop", () => {
       await notifier.getBlogList({ categoryId: techTips, page: 1, perPage: 10 });
       await more;
 
-      expect(shown().data.blogs.every((post) => post.category.id === techTips)).toBe(true);
+      expect(posts().every((post) => post.category.id === techTips)).toBe(true);
       expect(ids()).toHaveLength(10);
-      expect(state()).toMatchObject({ loadingMore: false, hasMore: true, moreFailure: null });
+      expect(state()).toMatchObject({ loadingMore: false, hasMore: true, failure: null });
     });
 
     it("asks for a page only when it follows the list of the current query", async () => {
@@ -171,16 +165,16 @@ describe("the blog list against the demo shop", () => {
         await app.shop.fault({ path: listPath, query: { page: "2" }, times: 1, ...fault });
         await notifier.loadMore();
 
-        expect(state()).toMatchObject({ loadingMore: false, hasMore: true, moreFailure: text });
+        expect(state()).toMatchObject({ loadingMore: false, hasMore: true, failure: text });
         expect(ids()).toEqual(before);
         await notifier.loadMore();
-        expect(state().moreFailure).toBeNull();
+        expect(state().failure).toBeNull();
         expect(ids()).toHaveLength(40);
         expect((await asked()).map(([, page]) => page)).toEqual(["1", "2", "2"]);
       },
     );
 
-    it("shows the error state for page 1 only, and a chip tap recovers", async () => {
+    it("shows a failed first page over an empty list, asks no further page, and retry recovers", async () => {
       const notifier = await loadedList();
       await app.shop.reply({
         path: listPath,
@@ -192,13 +186,13 @@ describe("the blog list against the demo shop", () => {
         },
       });
       await notifier.getBlogList({ categoryId: techTips, page: 1, perPage: 10 });
-      const { list } = state();
-      expect(list.kind).toBe("error");
+      expect(state()).toMatchObject({ items: [], busy: false, failure: /^Exception: / });
       await notifier.loadMore();
       expect(await asked()).toHaveLength(2);
 
-      await notifier.getBlogList({ categoryId: techTips, page: 1, perPage: 10 });
+      await notifier.retry();
       expect(ids()).toHaveLength(10);
+      expect(posts().every((post) => post.category.id === techTips)).toBe(true);
       expect(app.loggedLines().some((line) => line.startsWith("Error fetching blogs: "))).toBe(
         true,
       );

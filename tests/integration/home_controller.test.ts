@@ -78,7 +78,7 @@ describe("the home data against the demo shop", () => {
     app.container.resetUserScope();
     expect(shownText(await homeShown())).toBe("Bad response! Error code: 503");
     expect(app.loggedLines()).toEqual([
-      "Error fetching home data: AxiosError: Request failed with status code 503",
+      "Error fetching home data: ApiClientError: Request failed with status code 503",
     ]);
     expect(JSON.stringify(app.debug.mock.calls)).not.toContain("demo-token");
   });

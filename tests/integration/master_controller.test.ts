@@ -40,7 +40,8 @@ function switchableConnection() {
   };
 }
 
-const timeLimitMs = 250;
+// Long enough for a first answer on a busy machine, well short of the slow answers below.
+const timeLimitMs = 1000;
 let container: Container;
 beforeEach(async () => {
   const { store } = await openMemoryBoxes();
@@ -82,7 +83,7 @@ describe("MasterController.getMasterData against the demo shop", () => {
     expect(model?.data.paymentGateways.map((g) => g.name)).toContain("democard");
     expect(controller().masterModel).toBe(model);
     expect(container.peek(currencyProvider)).toEqual(usd);
-    expect(container.peek(masterControllerProvider)).toBe(false);
+    expect(container.peek(masterControllerProvider)).toMatchObject({ busy: false, failure: null });
 
     const [request] = await shop.journal("/api/master");
     expect([request?.method, request?.search]).toEqual(["GET", ""]);
@@ -94,6 +95,8 @@ describe("MasterController.getMasterData against the demo shop", () => {
 
     expect(await controller().getMasterData()).toBeNull();
     expect(controller().masterModel).toBe(first);
+    expect(container.peek(masterControllerProvider)).toMatchObject({ busy: false, data: first });
+    expect(container.peek(masterControllerProvider).failure).toMatch(/\S/);
     expect(container.peek(currencyProvider)).toEqual(usd);
     expect(debug).toHaveBeenCalledWith("Error loading master settings: ", expect.any(String));
   });
@@ -165,6 +168,21 @@ describe("MasterController after a failed start", () => {
     await vi.waitFor(() => expect(app.peek(currencyProvider)).toEqual(usd));
     expect(await shop.journal("/api/master")).toHaveLength(2);
     expect(connection.listeners).toBe(0);
+  });
+
+  it("stops waiting to try again once a load asked for meanwhile brought the settings", async () => {
+    const connection = switchableConnection();
+    const app = await containerWith(connection);
+    await shop.fault({ path: "/api/master", kind: "drop", times: 1 });
+    const master = app.read(masterControllerProvider);
+    expect(await master.getMasterData()).toBeNull();
+    expect(app.peek(masterControllerProvider).failure).toMatch(/\S/);
+
+    expect(await master.getMasterData()).not.toBeNull();
+    expect(app.peek(masterControllerProvider).failure).toBeNull();
+    expect(connection.listeners).toBe(0);
+    connection.set(true);
+    expect(await shop.journal("/api/master")).toHaveLength(2);
   });
 
   it("does not load again after settings have arrived once", async () => {

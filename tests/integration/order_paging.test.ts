@@ -62,7 +62,7 @@ describe("the order list's pages", () => {
 
     expect((await searches()).slice(1)).toEqual(["?page=2&per_page=20", "?page=2&per_page=20"]);
     expect(orders().orders).toHaveLength(40);
-    expect(app.container.peek(orderControllerProvider)).toBe(false);
+    expect(app.container.peek(orderControllerProvider).busy).toBe(false);
   });
 });
 
@@ -90,7 +90,7 @@ describe("a payment link of an order placed earlier", () => {
   it("answers the payment page's address, and never logs it", async () => {
     const url = await payment().getPaymentData(await onlinePendingId(), "democard");
     expect(url).toMatch(new RegExp(`^${app.shop.url}/payment/gateway/`));
-    expect(app.container.peek(paymentControllerProvider)).toBe(false);
+    expect(app.container.peek(paymentControllerProvider).busy).toBe(false);
     expect(app.loggedLines().join("\n")).not.toContain("/payment/gateway/");
   });
 
@@ -109,7 +109,7 @@ describe("a payment link of an order placed earlier", () => {
   ])("answers null for $name", async ({ reply, logged }) => {
     await app.shop.reply({ path: "/api/order-payment/12/card", ...reply });
     expect(await payment().getPaymentData(12, "card")).toBeNull();
-    expect(app.container.peek(paymentControllerProvider)).toBe(false);
+    expect(app.container.peek(paymentControllerProvider).busy).toBe(false);
     const lines = app.loggedLines().filter((l) => l.startsWith("Error fetching payment data: "));
     expect(lines.length > 0).toBe(logged);
   });

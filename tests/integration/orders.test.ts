@@ -17,7 +17,7 @@ import { appForFile } from "./app_for_file";
 const app = appForFile({ signedIn: true, catchSnackbars: true });
 
 const orders = () => app.container.read(orderControllerProvider);
-const busy = () => app.container.peek(orderControllerProvider);
+const busy = () => app.container.peek(orderControllerProvider).busy;
 const cartStores = () => app.container.peek(cartController).cartItems.map((g) => g.storeId);
 
 /** The seeded cart holds stores 5 and 24; address 1 is the first shopper's default. */

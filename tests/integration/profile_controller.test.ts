@@ -4,9 +4,11 @@ import { profileInfoControllerProvider } from "../../src/controllers/profile_con
 import type { AsyncValue } from "../../src/controllers/provider";
 import { failureText } from "../../src/controllers/reply_reader";
 import { User } from "../../src/data/models/authentication/user";
+import { Locale, S } from "../../src/generated/l10n";
 import { appForFile, partNames } from "./app_for_file";
 
 const app = appForFile();
+const s = S.loadNow(new Locale("en"));
 
 const auth = () => app.container.read(authControllerProvider);
 
@@ -36,7 +38,14 @@ describe("ProfileInfoController", () => {
     expect(profile.kind === "data" && profile.value.email).toBe("amina@example.com");
   });
 
-  it("shows the server's refusal of a missing session as its error", async () => {
+  it("asks nothing for a guest and shows the sign-in warning as its error", async () => {
+    const profile = await loadedProfile();
+    expect(profile.kind === "error" && failureText(profile.error)).toBe(s.youAreNotLoggedIn);
+    expect(await app.shop.journal("/api/profile")).toEqual([]);
+  });
+
+  it("shows the server's refusal of an ended session as its error", async () => {
+    await app.hive.saveUserAuthToken("revoked-token");
     const profile = await loadedProfile();
     expect(profile.kind === "error" && failureText(profile.error)).toBe("Unauthenticated.");
   });

@@ -126,6 +126,20 @@ describe("the questions of a product against the demo shop", () => {
     expect(summary.state.items).toHaveLength(2);
   });
 
+  it("fails on a dropped connection with the client's own words, not the browser's", async () => {
+    const summary = await opened(questionSummaryControllerProvider(product42));
+    await app.shop.fault({ path: `/api/products/${product42}/questions`, kind: "drop" });
+    await summary.fetchProductQuestions();
+    expect(summary.state.failure).toBe(
+      "Exception: Network error: Connection error! Please check your internet.",
+    );
+    await app.shop.fault({ path: "/api/questions", kind: "drop" });
+    expect(await summary.postQuestion("Does it shrink?")).toEqual({
+      success: false,
+      message: "Network error: Connection error! Please check your internet.",
+    });
+  });
+
   it("posts a question with the API token and then shows it in the list", async () => {
     await storeDemoUser();
     const summary = await opened(questionSummaryControllerProvider(product42));

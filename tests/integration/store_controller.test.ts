@@ -79,7 +79,7 @@ describe("the list of all stores", () => {
     expect(stores().state.failure).toBeNull();
     expect(await pagesAsked("/api/stores")).toEqual(["1", "2", "2"]);
     expect(app.loggedLines()).toContain(
-      "Error fetching stores: AxiosError: Request failed with status code 503",
+      "Error fetching stores: ApiClientError: Request failed with status code 503",
     );
   });
 
@@ -103,7 +103,7 @@ describe("the list of all stores", () => {
     const body = { message: "Stores", data: { total: null, stores: [] } };
     await app.shop.reply({ path: "/api/stores", body, times: 1 });
     await stores().getStores();
-    expect(stores().state).toMatchObject({ total: null, items: [] });
+    expect(stores().state).toMatchObject({ total: 0, hasMore: false, items: [] });
     await stores().getStores(true);
     expect(await app.shop.journal("/api/stores")).toHaveLength(1);
   });

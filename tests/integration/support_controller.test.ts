@@ -111,7 +111,7 @@ describe("a support message sent to the demo shop", () => {
 
     expect(result).toMatchObject({ isSuccess: false, message: text });
     expect(app.shown()).toEqual([[false, text]]);
-    expect(app.container.peek(supportControllerProvider)).toBe(false);
+    expect(app.container.peek(supportControllerProvider).busy).toBe(false);
   });
 
   it.each<[string, Omit<FaultSpec, "path">]>([
@@ -132,9 +132,9 @@ describe("a support message sent to the demo shop", () => {
   it("is busy only while the message is on its way", async () => {
     await app.shop.fault({ path: supportPath, kind: "slow", delayMs: 200 });
     const sending = support().support({ message: "Hi", subject: "Hi" });
-    await vi.waitFor(() => expect(app.container.peek(supportControllerProvider)).toBe(true));
+    await vi.waitFor(() => expect(app.container.peek(supportControllerProvider).busy).toBe(true));
     await sending;
-    expect(app.container.peek(supportControllerProvider)).toBe(false);
+    expect(app.container.peek(supportControllerProvider).busy).toBe(false);
   });
 });
 

@@ -16,7 +16,7 @@ const collect = (id: number) => app.container.read(voucherCollectProvider).colle
 describe("CouponStateNotifier.getVoucher against the demo shop", () => {
   it("loads a store's vouchers behind the busy flag", async () => {
     const loading = coupons().getVoucher(5);
-    expect(app.container.peek(couponControllerProvider)).toBe(true);
+    expect(app.container.peek(couponControllerProvider).busy).toBe(true);
     await loading;
 
     expect(held()).toEqual([
@@ -25,7 +25,7 @@ describe("CouponStateNotifier.getVoucher against the demo shop", () => {
       [3, false],
     ]);
     expect(coupons().coupons[0]).toMatchObject({ code: "LUMEN10", discountType: "Percentage" });
-    expect(app.container.peek(couponControllerProvider)).toBe(false);
+    expect(app.container.peek(couponControllerProvider).busy).toBe(false);
     const [request] = await app.shop.journal(listPath);
     expect(request?.search).toBe("?store_id=5");
   });
@@ -59,11 +59,11 @@ describe("CouponStateNotifier.getVoucher against the demo shop", () => {
     await app.shop.fault({ path: listPath, kind: "slow", delayMs: 300, query: { store_id: "5" } });
     const older = coupons().getVoucher(5);
     await coupons().getVoucher(4);
-    expect(app.container.peek(couponControllerProvider)).toBe(true);
+    expect(app.container.peek(couponControllerProvider).busy).toBe(true);
     await older;
 
     expect(held().map(([id]) => id)).toEqual([5, 6]);
-    expect(app.container.peek(couponControllerProvider)).toBe(false);
+    expect(app.container.peek(couponControllerProvider).busy).toBe(false);
   });
 });
 
@@ -92,7 +92,7 @@ describe("VoucherCollectController.collectVoucher against the demo shop", () => 
 
     expect(result).toMatchObject({ isSuccess: false, message });
     expect(app.shown()).toEqual([[false, message]]);
-    expect(app.container.peek(voucherCollectProvider)).toBe(false);
+    expect(app.container.peek(voucherCollectProvider).busy).toBe(false);
   });
 
   it("fails without a word to the shopper when the connection drops", async () => {

@@ -17,7 +17,9 @@ function textLines(lines: string[], x: number, y: number, size: number, attribut
 
 /**
  * A product's picture: its kind's shape in its colour over its pattern, with its short name.
- * View 1 is the main picture; any other view is a close-up on the product's colour.
+ * View 1 is the main picture; any other view is a close-up on the product's colour. View 1 keeps
+ * the shape and the name within its middle three quarters of height, which a grid card cropping
+ * the square to fill its wider picture half still shows.
  */
 export function productSvg(product: DemoProduct, view: number, brand: string | null): string {
   const colour = product.artColor;
@@ -33,17 +35,17 @@ export function productSvg(product: DemoProduct, view: number, brand: string | n
   const body =
     view === 1
       ? `<rect width="600" height="600" fill="${mix(colour, 0.84)}"/>${patternFill}` +
-        `<ellipse cx="300" cy="446" rx="180" ry="24" fill="${colour}" opacity="0.22"/>` +
-        placedShape(product.shape, 130, 100, 340, colour, mix(colour, 0.7)) +
+        `<ellipse cx="300" cy="384" rx="160" ry="20" fill="${colour}" opacity="0.22"/>` +
+        placedShape(product.shape, 150, 84, 300, colour, mix(colour, 0.7)) +
         (brand === null
           ? ""
           : `<rect x="28" y="28" width="${40 + brand.length * 17}" height="48" rx="24" fill="#FFFFFF" opacity="0.9"/>` +
             textLines([brand], 48, 61, 26, `font-weight="700" fill="${ink}"`)) +
-        `<rect x="40" y="${name.length > 1 ? 470 : 496}" width="520" height="${name.length > 1 ? 104 : 70}" rx="22" fill="#FFFFFF" opacity="0.92"/>` +
+        `<rect x="40" y="${name.length > 1 ? 410 : 432}" width="520" height="${name.length > 1 ? 104 : 70}" rx="22" fill="#FFFFFF" opacity="0.92"/>` +
         textLines(
           name,
           300,
-          name.length > 1 ? 512 : 542,
+          name.length > 1 ? 452 : 478,
           34,
           `font-weight="800" text-anchor="middle" fill="${ink}"`,
         )

@@ -6,7 +6,7 @@ import { brandLogoSvg } from "../art/brand_art";
 import { categoryIconSvg } from "../art/category_art";
 import { EMBED_PAGE_POLICY, embedPageHtml } from "../art/embed_page";
 import { productSvg } from "../art/product_art";
-import { pngOf } from "../art/raster";
+import { PICTURE_TYPES, pictureFormatFor, pictureOf } from "../art/raster";
 import { storeBannerSvg, storeLogoSvg } from "../art/store_art";
 import { catalogueAssetPaths } from "../data/catalogue/asset_paths";
 import type { Catalogue } from "../data/catalogue/catalogue";
@@ -16,33 +16,70 @@ import type { ShopEnv } from "../shop_env";
 import type { DemoState } from "../state";
 
 const CACHE = "public, max-age=3600";
-const PNG_HEADERS = { "content-type": "image/png", "cache-control": CACHE };
 const VIDEO_FILE = new URL("../../assets/trail-runner.webm", import.meta.url);
 let video: Buffer | undefined;
 
-/** The pictures (drawn on request, sent as PNG), the product video and the embed pages of the catalogue. */
+/**
+ * The widest each kind of picture is drawn in the app on a phone 390 wide at 2× density, where
+ * the picture covers its box: the shop sends it no larger.
+ */
+export const PICTURE_WIDTHS = {
+  /** A product card in a strip is 208 wide (the grids' are narrower). */
+  productCard: 416,
+  /** The details gallery is 390 wide, more than the drawings' own 600. */
+  productPicture: 600,
+  /** The home slides are 366 × 160, covered by a 5:2 banner. */
+  banner: 800,
+  /** The store list's and the store page's logos are 64 wide. */
+  storeLogo: 128,
+  brand: 100,
+  /** The home's category cards are 68 × 70. */
+  category: 140,
+  subCategory: 100,
+  avatar: 80,
+} as const;
+
+/**
+ * The pictures (drawn on request, sent as WebP to a browser that takes it, else PNG), the
+ * product video and the embed pages of the catalogue.
+ */
 export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
-  const picture = async (c: Context, drawing: string | null | undefined) =>
-    drawing == null ? c.text("Not found", 404) : c.body(await pngOf(drawing), 200, PNG_HEADERS);
+  const missing = (c: Context) => c.text("Not found", 404);
+  const picture = async (c: Context, drawing: string | null | undefined, width: number) => {
+    if (drawing == null) return missing(c);
+    const format = pictureFormatFor(c.req.header("accept"));
+    return c.body(await pictureOf(drawing, width, format), 200, {
+      "content-type": PICTURE_TYPES[format],
+      "cache-control": CACHE,
+      vary: "Accept",
+    });
+  };
   const catalogue = (): Catalogue => state.data.catalogue;
+  const productPicture = (c: Context, width: number) => {
+    const [id, view] = numbersOf(c.req.param("file") ?? "");
+    const product = catalogue().products.find((p) => p.id === id);
+    const brand = catalogue().brands.find((b) => b.id === product?.brandId)?.name ?? null;
+    return picture(
+      c,
+      product === undefined || view === undefined ? null : productSvg(product, view, brand),
+      width,
+    );
+  };
 
   return new Hono<ShopEnv>()
-    .get("/demo-assets/products/:file{[0-9]+-[0-9]+\\.png}", (c) => {
-      const [id, view] = numbersOf(c.req.param("file"));
-      const product = catalogue().products.find((p) => p.id === id);
-      const brand = catalogue().brands.find((b) => b.id === product?.brandId)?.name ?? null;
-      return picture(
-        c,
-        product === undefined || view === undefined ? null : productSvg(product, view, brand),
-      );
-    })
+    .get("/demo-assets/products/:file{[0-9]+-[0-9]+\\.png}", (c) =>
+      productPicture(c, PICTURE_WIDTHS.productPicture),
+    )
+    .get("/demo-assets/products/card/:file{[0-9]+-1\\.png}", (c) =>
+      productPicture(c, PICTURE_WIDTHS.productCard),
+    )
     .get("/demo-assets/stores/:file{[0-9]+-(?:logo|banner-[0-9]+)\\.png}", (c) => {
       const file = c.req.param("file");
       const [id, index] = numbersOf(file);
       const store = catalogue().stores.find((s) => s.id === id);
-      if (store === undefined) return picture(c, null);
-      if (index === undefined) return picture(c, storeLogoSvg(store));
-      if (index > store.bannerCount) return picture(c, null);
+      if (store === undefined) return missing(c);
+      if (index === undefined) return picture(c, storeLogoSvg(store), PICTURE_WIDTHS.storeLogo);
+      if (index > store.bannerCount) return missing(c);
       const shapes = [
         ...new Set(
           catalogue()
@@ -60,11 +97,12 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
               store.name,
               [...shapes.slice(index), ...shapes.slice(0, index)],
             ),
+        PICTURE_WIDTHS.banner,
       );
     })
     .get("/demo-assets/brands/:file{[0-9]+\\.png}", (c) => {
       const brand = catalogue().brands.find((b) => b.id === numbersOf(c.req.param("file"))[0]);
-      return picture(c, brand?.hasImage ? brandLogoSvg(brand) : null);
+      return picture(c, brand?.hasImage ? brandLogoSvg(brand) : null, PICTURE_WIDTHS.brand);
     })
     .get("/demo-assets/categories/:file{[0-9]+\\.png}", (c) => {
       const category = catalogue().categories.find(
@@ -73,6 +111,7 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
       return picture(
         c,
         category && categoryIconSvg(category.name, category.shape, category.color, "category"),
+        PICTURE_WIDTHS.category,
       );
     })
     .get("/demo-assets/sub-categories/:file{[0-9]+\\.png}", (c) => {
@@ -84,18 +123,23 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
         category && sub
           ? categoryIconSvg(sub.name, sub.shape, category.color, "sub-category")
           : null,
+        PICTURE_WIDTHS.subCategory,
       );
     })
     .get("/demo-assets/:kind{banners|carousels}/:file{[0-9]+\\.png}", (c) => {
       const list = c.req.param("kind") === "banners" ? catalogue().banners : catalogue().carousels;
       const banner = list.find((b) => b.id === numbersOf(c.req.param("file"))[0]);
-      return picture(c, banner && bannerSvg(banner.title, banner.shape, banner.color));
+      return picture(
+        c,
+        banner && bannerSvg(banner.title, banner.shape, banner.color),
+        PICTURE_WIDTHS.banner,
+      );
     })
     .get("/demo-assets/sale-offers/:file{[0-9]+\\.png}", (c) => {
       const id = numbersOf(c.req.param("file"))[0];
       const { runningSaleOffer: running, incomingSaleOffer: incoming } = catalogue();
       const offer = [running, incoming].find((o) => o.id === id);
-      if (offer === undefined) return picture(c, null);
+      if (offer === undefined) return missing(c);
       const isRunning = offer === running;
       return picture(
         c,
@@ -105,12 +149,13 @@ export function catalogueAssetRoutes(state: DemoState): Hono<ShopEnv> {
           isRunning ? "#E4572E" : "#5C6BC0",
           isRunning ? "Shop the sale" : "Coming soon",
         ),
+        PICTURE_WIDTHS.banner,
       );
     })
     .get("/demo-assets/avatars/:file{[0-9]+\\.png}", (c) => {
       const id = numbersOf(c.req.param("file"))[0] ?? 0;
       const name = CUSTOMER_NAMES[id - 1];
-      return picture(c, name === undefined ? null : avatarSvg(id, name));
+      return picture(c, name === undefined ? null : avatarSvg(id, name), PICTURE_WIDTHS.avatar);
     })
     .get(catalogueAssetPaths.video, async (c) => {
       video ??= await readFile(VIDEO_FILE);

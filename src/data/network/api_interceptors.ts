@@ -1,31 +1,11 @@
-import { AxiosError } from "axios";
 import { GlobalFunction } from "../../utils/global_function";
+import { ApiClientError, type FailureKind } from "./api_client_error";
 
-export type FailureKind =
-  "receiveTimeout" | "badCertificate" | "badResponse" | "cancel" | "connectionError" | "unknown";
+export type { FailureKind } from "./api_client_error";
 
-/** What kind of failure a rejected request of the HTTP client is, or null for any other error. */
+/** What kind of failure a rejected call of the network client is, or null for any other error. */
 export function failureKindOf(error: unknown): FailureKind | null {
-  if (!(error instanceof AxiosError)) return null;
-  if (error.response && error.response.status >= 501) return "badResponse";
-  switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
-      return "receiveTimeout";
-    case AxiosError.ERR_CANCELED:
-      return "cancel";
-    case AxiosError.ERR_NETWORK:
-    case "ECONNREFUSED":
-    case "ECONNRESET":
-    case "ENOTFOUND":
-      return "connectionError";
-    case "CERT_HAS_EXPIRED":
-    case "DEPTH_ZERO_SELF_SIGNED_CERT":
-    case "UNABLE_TO_VERIFY_LEAF_SIGNATURE":
-      return "badCertificate";
-    default:
-      return "unknown";
-  }
+  return error instanceof ApiClientError ? error.kind : null;
 }
 
 export function isHttpClientFailure(error: unknown): boolean {
@@ -47,7 +27,7 @@ export class ApiInterceptors {
       case "badCertificate":
         return "Bad Certificate response!";
       case "badResponse":
-        return `Bad response! Error code: ${(error as AxiosError).response?.status}`;
+        return `Bad response! Error code: ${(error as ApiClientError).response?.status}`;
       case "cancel":
         return "Request was cancelled!";
       case "connectionError":

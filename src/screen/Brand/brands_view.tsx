@@ -1,5 +1,5 @@
 import { useAppTextStyle } from "../../constants/app_text_style";
-import { PageAppBar } from "../More/widget/page_app_bar";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import styles from "./brands_view.module.css";
 
 /** The screen of "/brandsView": a fixed page that loads nothing. */

@@ -15,6 +15,7 @@ import { cartRepositoryProvider } from "../../repository/cart_repository";
 import type { CartRepositoryInterface } from "../../repository/interface/cart_interface";
 import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
+import { ltr } from "../../utils/bidi";
 import { KivoMyCartLayout } from "./my_cart_view";
 
 afterEach(() => {
@@ -216,10 +217,10 @@ describe("KivoMyCartLayout", () => {
       },
     });
     const summary = await screen.findByRole("region", { name: "Order Summary" });
-    await waitFor(() => expect(within(summary).getByText("$40.50")).toBeTruthy());
-    expect(within(summary).getByText("-$0.00")).toBeTruthy();
+    await waitFor(() => expect(within(summary).getByText(ltr("$40.50"))).toBeTruthy());
+    expect(within(summary).getByText(`-${ltr("$0.00")}`)).toBeTruthy();
     expect(within(summary).getByText("VAT (5%)")).toBeTruthy();
-    expect(within(summary).getByText("$2.25")).toBeTruthy();
+    expect(within(summary).getByText(ltr("$2.25"))).toBeTruthy();
     expect(summary.textContent).not.toContain("null");
   });
 });

@@ -17,7 +17,7 @@ export function AppBottomNavbar(props: {
   const colors = useColors();
   const text = useAppTextStyle();
   return (
-    <nav className={styles.bar}>
+    <nav className={styles.bar} data-bottom-bar>
       {props.items.map((item, index) => {
         const selected = index === selectedIndex;
         return (

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import {
   bottomTabControllerProvider,
   selectedTabIndexProvider,
@@ -8,9 +8,12 @@ import { ProductFilterModel } from "../../data/models/product/product_filter_mod
 import { S } from "../../generated/l10n";
 import { closeAppPortProvider } from "../../platform/close_app";
 import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
-import { useBackHandler, useNavigator } from "../../routes/navigator_view";
+import { useBackHandler, useInnerPath, useNavigator } from "../../routes/navigator_view";
+import { tabInnerPath, tabOfInnerPath } from "../../routes/route_paths";
 import * as Screens from "../../routes/screens";
 import { unawaited } from "../../utils/unawaited";
+import { ErrorBoundary } from "../../widgets/error_boundary";
+import { PageFailure } from "../../widgets/page_failure";
 import { PageView } from "../../widgets/page_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { showSignInPrompt } from "../../widgets/sign_in_prompt";
@@ -24,7 +27,7 @@ export default function KivoDashboardView() {
   return <KivoDashboardLayout />;
 }
 
-/** Five tabs in a page view that only the bottom bar moves. */
+/** Five tabs in a page view that only the bottom bar moves; the tab shown is part of the address. */
 export function KivoDashboardLayout() {
   const container = useContainer();
   const navigator = useNavigator();
@@ -34,6 +37,14 @@ export function KivoDashboardLayout() {
   const closeApp = useRead(closeAppPortProvider);
   const s = S.of();
   const newArrivals = useMemo(() => new ProductFilterModel({ sortType: "newest" }), []);
+  const [tabPath, setTabPath] = useInnerPath();
+  const [initialTab] = useState(() => tabOfInnerPath(tabPath));
+
+  // The forward button, or an address opened at start, may name another tab.
+  useEffect(() => {
+    const tab = tabOfInnerPath(tabPath);
+    if (controller.page !== tab) controller.jumpToPage(tab);
+  }, [controller, tabPath]);
 
   useEffect(() => {
     unawaited(
@@ -47,6 +58,7 @@ export function KivoDashboardLayout() {
   useBackHandler(() => {
     if (selectedTab.state !== 0) {
       selectedTab.state = 0;
+      setTabPath(null);
       controller.jumpToPage(0);
     } else {
       closeApp.close();
@@ -69,11 +81,18 @@ export function KivoDashboardLayout() {
           controller={controller}
           pageCount={pages.length}
           keepAlive
+          initialPage={initialTab}
           onPageChanged={(index) => {
             selectedTab.state = index;
+            setTabPath(tabInnerPath(index));
           }}
           buildPage={(index) => (
-            <Suspense fallback={<ProgressSpinner centered />}>{pages[index]?.()}</Suspense>
+            <ErrorBoundary
+              logPrefix="A dashboard tab could not be shown: "
+              fallback={(retry) => <PageFailure onRetry={retry} />}
+            >
+              <Suspense fallback={<ProgressSpinner centered />}>{pages[index]?.()}</Suspense>
+            </ErrorBoundary>
           )}
         />
       </div>

@@ -8,9 +8,9 @@ import { S } from "../../generated/l10n";
 import { useNavigator } from "../../routes/navigator_view";
 import { GlobalFunction } from "../../utils/global_function";
 import { unawaited } from "../../utils/unawaited";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { StaggeredEntry } from "../../widgets/staggered_entry";
-import { PageAppBar } from "../More/widget/page_app_bar";
 import { ProductListView } from "../Products/widget/product_list_view";
 import styles from "./favourites.module.css";
 

@@ -3,8 +3,8 @@ import { useRead, useWatch } from "../../controllers/provider";
 import { saleOfferDetailsControllerProvider } from "../../controllers/sale_offers_controller";
 import { useNavigator } from "../../routes/navigator_view";
 import { unawaited } from "../../utils/unawaited";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
-import { PageAppBar } from "../More/widget/page_app_bar";
 import styles from "./widget/sale_offer_details.module.css";
 import { SaleOfferProductGrid } from "./widget/sale_offer_product_grid";
 

@@ -71,7 +71,10 @@ const homeOk: Answer<ApiReply> = async () => ({ statusCode: 200, data: { data: h
 const stripOf =
   (...list: Record<string, unknown>[]): Answer<Response> =>
   async () =>
-    new Response(JSON.stringify({ data: { products: list } }), { status: 200 });
+    new Response(JSON.stringify({ data: { products: list } }), {
+      status: 200,
+      headers: { "content-type": "application/json" },
+    });
 const stripsOk: StripAnswers = {
   discounted: stripOf(product(41, "Discounted Kettle", { discount_price: 50 })),
   saleOffer: stripOf(product(51, "Flash Fan")),

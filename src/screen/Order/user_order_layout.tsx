@@ -6,11 +6,11 @@ import { orderControllerProvider } from "../../controllers/order_controller";
 import { useContainer, useRead, useWatch } from "../../controllers/provider";
 import { S } from "../../generated/l10n";
 import { unawaited } from "../../utils/unawaited";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { StaggeredEntry } from "../../widgets/staggered_entry";
 import { useScrollEnd } from "../../widgets/windowed_scroll_end";
-import { PageAppBar } from "../More/widget/page_app_bar";
 import { getOrderStatus, orderStatusOf } from "./order_status";
 import styles from "./user_order_layout.module.css";
 import { OrderStatusChips } from "./widget/order_status_chips";
@@ -30,7 +30,7 @@ export function UserOrderLayout() {
   const text = useAppTextStyle();
   const container = useContainer();
   const notifier = useRead(orderControllerProvider);
-  const busy = useWatch(orderControllerProvider);
+  const busy = useWatch(orderControllerProvider).busy;
   const selectedIndex = useWatch(selectedUserOrderIndexProvider);
   const entries = getOrderStatus(s);
   const scrollController = useRef<HTMLDivElement>(null);
@@ -65,7 +65,7 @@ export function UserOrderLayout() {
   const loadMore = () => {
     const { total, orders } = notifier;
     if (total === null || orders.length >= total) return;
-    if (container.peek(orderControllerProvider)) return;
+    if (container.peek(orderControllerProvider).busy) return;
     const status = orderStatusOf(entries, container.peek(selectedUserOrderIndexProvider));
     unawaited(load("more", status, notifier.nextPage), "The orders could not load: ");
   };

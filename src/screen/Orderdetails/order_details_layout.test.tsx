@@ -139,6 +139,8 @@ async function openDetails(fields: OrderFields) {
   await act(() => app.container.read(masterControllerProvider).getMasterData());
   await act(async () => void app.navigator.pushNamed("/orderDetailsView", 7));
   await screen.findByRole("heading", { name: /Service Item/ });
+  // The page's bar follows the body in the next commit.
+  await act(async () => {});
   return {
     ...app,
     fetches: () => fetches,

@@ -12,9 +12,9 @@ import { AppButton } from "../../widgets/app_button";
 import { AsyncValueView } from "../../widgets/async_value_view";
 import { NetworkImage } from "../../widgets/network_image";
 import { OutlineButton } from "../../widgets/outline_button";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { PaymentType } from "../Checkout/payment_type";
 import { AddressCard } from "../Checkout/widget/address_card";
-import { PageAppBar } from "../More/widget/page_app_bar";
 import { RatingStar } from "../Products/widget/product_list_star";
 import styles from "./order_details_layout.module.css";
 import { showCancelOrderDialog } from "./widget/cancel_order_dialog";
@@ -67,7 +67,10 @@ export function OrderDetailsLayout(props: { orderId: number }) {
     >
       <PageAppBar title={s.orderDetails} />
       <div className={styles.body}>
-        <AsyncValueView value={details} data={(value) => <OrderBody details={value} />} />
+        <AsyncValueView
+          provider={orderDetailsControllerProvider(orderId)}
+          data={(value) => <OrderBody details={value} />}
+        />
       </div>
       {details.kind === "loading" && <div className={styles.bottomBar} />}
       {details.kind === "data" && (
@@ -109,7 +112,14 @@ function OrderBody(props: { details: OrderDetails }) {
           className={styles.store}
           style={{ background: GlobalFunction.getContainerColor().css }}
         >
-          <NetworkImage className={styles.storeLogo} src={order.store.logo} alt="" fit="cover" />
+          <NetworkImage
+            className={styles.storeLogo}
+            src={order.store.logo}
+            alt=""
+            width={48}
+            height={48}
+            fit="cover"
+          />
           <span className={styles.storeName} style={text.bodyText}>
             {order.store.name}
           </span>

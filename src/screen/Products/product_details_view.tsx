@@ -64,7 +64,7 @@ export function KivoProductDetailsLayout(props: { productId: number }) {
           </header>
           <div className={styles.body}>
             <AsyncValueView
-              value={details}
+              provider={productDetailsControllerProvider(props.productId)}
               data={(productDetails) => (
                 <ProductDetailsSections
                   productDetails={productDetails}

@@ -5,9 +5,9 @@ import { useRead, useWatch } from "../../controllers/provider";
 import { questionPageControllerProvider } from "../../controllers/question_controller";
 import { GlobalFunction } from "../../utils/global_function";
 import { unawaited } from "../../utils/unawaited";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { useScrollEnd } from "../../widgets/windowed_scroll_end";
-import { PageAppBar } from "../More/widget/page_app_bar";
 import styles from "./product_qa_details_page.module.css";
 import { useOpenedEntries } from "./questions/opened_entries";
 import { QuestionCard } from "./questions/question_card";
@@ -23,7 +23,7 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
   const notifier = useRead(provider);
   const { items, total, busy, loadingMore, failure, currentUserId } = useWatch(provider);
   const opened = useOpenedEntries(productId);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const hasMore = total !== null && items.length < total;
 
   useScrollEnd(
@@ -76,9 +76,15 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
       data-screen="ProductQADetailsPage"
     >
       <PageAppBar title={questionsTitle} />
-      <div ref={list} className={styles.list}>
+      <section
+        ref={list}
+        className={styles.list}
+        aria-label={questionsTitle}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls on its own; the keyboard scrolls it from here
+        tabIndex={0}
+      >
         {body()}
-      </div>
+      </section>
     </div>
   );
 }

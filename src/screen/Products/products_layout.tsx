@@ -1,5 +1,6 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FormProvider, useForm } from "react-hook-form";
+import { FixedTexts } from "../../constants/fixed_texts";
 import { useColors } from "../../constants/theme";
 import { useProductListId } from "../../controllers/product_controller";
 import type { ProductFilterModel } from "../../data/models/product/product_filter_model";
@@ -22,6 +23,19 @@ import { useFirstLoad, useProductListLoad } from "./widget/product_list_load";
 export type KivoProductsLayoutProps = { filter: ProductFilterModel; title: string };
 
 const searchFieldName = "searchProduct";
+
+/** The whole catalogue with no search yet, as the home page's search box opens the list. */
+export function opensAsSearch(filter: ProductFilterModel): boolean {
+  return (
+    !filter.search &&
+    filter.storeId === null &&
+    filter.categoryId === null &&
+    filter.brandId === null &&
+    !filter.sortType &&
+    !filter.saleOfferOnly &&
+    !filter.discountOnly
+  );
+}
 
 /**
  * The screen of "/productsView" and "/new_arrivals": the products of one filter, 20 at a
@@ -48,6 +62,14 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
       "The products could not load: ",
     );
   useFirstLoad(list.notifier, true, () => load(selectedSubCategory));
+  // Opened to search: the shopper came to type, so the field takes the focus at once.
+  const startsInSearch = opensAsSearch(props.filter);
+  useEffect(() => {
+    if (!startsInSearch) return;
+    page.current
+      ?.querySelector<HTMLInputElement>(`input[name="${searchFieldName}"]`)
+      ?.focus({ preventScroll: true });
+  }, [startsInSearch]);
   useScrollEnd(scroller, list.notifier.products, list.fetchMore, () => list.notifier.products);
 
   const filter = list.currentFilter();
@@ -102,7 +124,7 @@ export default function KivoProductsLayout(props: KivoProductsLayoutProps) {
             <button
               type="button"
               className={styles.iconButton}
-              aria-label={isListView ? "Grid view" : "List view"}
+              aria-label={isListView ? FixedTexts.gridView : FixedTexts.listView}
               onClick={() => setIsListView((listView) => !listView)}
             >
               <SvgPicture

@@ -92,7 +92,8 @@ describe("the profile screen", () => {
     expect(field("Country").readOnly).toBe(true);
     expect(field("Phone Number").value).toBe("01711000002");
     expect(field("Email").value).toBe("omar@example.com");
-    expect(screen.getByText("+880")).toBeTruthy();
+    // The code box follows the stored user a render after the fields' values are set.
+    expect(await screen.findByText("+880")).toBeTruthy();
   });
 
   it("shows the failed profile's text and sends nothing on Update Profile", async () => {
@@ -151,6 +152,8 @@ describe("verifying the account", () => {
           index
         ] as HTMLElement;
         await user.click(badge);
+        // The code page asks for its code as it opens.
+        await act(async () => {});
         expect(routeNames(navigator).at(-1)).toBe("/confirmOTP");
         const args = navigator.routes.at(-1)?.settings.arguments;
         expect(args).toEqual(new ConfirmOTPScreenArguments(address, false, true));

@@ -1,46 +1,27 @@
 import { useEffect, useRef } from "react";
-import type { Container } from "../../controllers/container";
-import { masterControllerProvider } from "../../controllers/master_controller";
-import { useContainer } from "../../controllers/provider";
-import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
+import { useContainer, useRead } from "../../controllers/provider";
+import { splashStepsProvider } from "../../controllers/splash_steps";
+import { isLinkAddress, openStartAddress } from "../../routes/address_opener";
+import { ContextLess } from "../../routes/context_less";
 import { useNavigator } from "../../routes/navigator_view";
 import * as Screens from "../../routes/screens";
-import { debugLog } from "../../utils/debug_log";
 import { unawaited } from "../../utils/unawaited";
 import { SplashScrLayout } from "./splash_scr_layout";
 
-export const splashDelayMs = 1500;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The splash always moves on: a stored state that cannot be read counts as absent. */
-async function readOrFalse(read: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await read();
-  } catch (error) {
-    debugLog("The splash could not read the stored state: ", error);
-    return false;
-  }
+/** The code of the dashboard and of home, fetched while a returning shopper waits. */
+function preloadHome(): void {
+  unawaited(Screens.KivoDashboardView.preload(), "Could not fetch the dashboard early: ");
+  unawaited(Screens.StoreHomeView.preload(), "Could not fetch the home screen early: ");
 }
 
 /**
- * A returning shopper lands on home: the code of the dashboard and of home and the home data are
- * fetched during the wait, so the dashboard opens on content rather than on a spinner.
+ * The first screen: loads the master settings, then opens the dashboard or the onboarding. An
+ * app opened on an address from a link shows that page over the dashboard, and skips the
+ * onboarding this once: the first-open flag stays unset.
  */
-function warmHome(container: Container): void {
-  unawaited(Screens.KivoDashboardView.preload(), "Could not fetch the dashboard early: ");
-  unawaited(Screens.StoreHomeView.preload(), "Could not fetch the home screen early: ");
-  unawaited(
-    import("../../controllers/home_controller").then(({ dashboardControllerProvider }) => {
-      container.read(dashboardControllerProvider);
-    }),
-    "Could not start the home data early: ",
-  );
-}
-
-/** The first screen: loads the master settings, then opens the dashboard or the onboarding. */
 export function SplashLoader() {
   const container = useContainer();
+  const steps = useRead(splashStepsProvider);
   const navigator = useNavigator();
   const started = useRef(false);
   const mounted = useRef(true);
@@ -49,22 +30,14 @@ export function SplashLoader() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
+      const address = ContextLess.context.history.openedAddress;
       unawaited(
-        (async () => {
-          const hive = container.read(hiveRepositoryProvider);
-          const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
-          await container.read(masterControllerProvider).getMasterData();
-          if (openedBefore) warmHome(container);
-          await wait(splashDelayMs);
-          const signedIn = await readOrFalse(
-            async () => (await hive.getAuthToken()) !== null && (await hive.getUserInfo()) !== null,
-          );
-          const toDashboard = signedIn || openedBefore;
+        steps.run(preloadHome, isLinkAddress(address)).then((next) => {
           if (!mounted.current) return;
-          if (toDashboard) {
-            navigator.pushReplacementNamed("/core");
+          if (next === "dashboard") {
+            openStartAddress(navigator, container, address);
           } else {
-            navigator.pushReplacement({
+            void navigator.pushReplacement({
               settings: { name: null },
               build: () => <Screens.WelcomeScreenLayout />,
               kind: "page",
@@ -72,14 +45,14 @@ export function SplashLoader() {
               reverseTransitionDuration: 0,
             });
           }
-        })(),
+        }),
         "The splash could not move on: ",
       );
     }
     return () => {
       mounted.current = false;
     };
-  }, [container, navigator]);
+  }, [container, steps, navigator]);
 
   return <SplashScrLayout />;
 }

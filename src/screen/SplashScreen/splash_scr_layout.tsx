@@ -1,11 +1,11 @@
 import { ConnectivityWrapper } from "../../app/connectivity";
+import { useBoxListenable } from "../../app/use_box_listenable";
 import { useRead } from "../../controllers/provider";
 import { Assets } from "../../gen/assets.gen";
 import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../../repository/common/hive_interface/use_box";
 import { NetworkImage } from "../../widgets/network_image";
 import styles from "./splash.module.css";
 
@@ -25,7 +25,15 @@ export function SplashScrLayout() {
       <div className={styles.page}>
         <div className={styles.logo}>
           {typeof stored === "string" && stored !== "" ? (
-            <NetworkImage src={stored} alt="Kivocart" fit="contain" placeholder={asset} />
+            <NetworkImage
+              src={stored}
+              alt="Kivocart"
+              width={200}
+              height={100}
+              eager
+              fit="contain"
+              placeholder={asset}
+            />
           ) : (
             asset
           )}

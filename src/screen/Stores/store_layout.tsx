@@ -121,7 +121,7 @@ export function KivoStoreLayout(props: { storeId: number }) {
       </header>
       <PullToRefresh className={styles.scroller} scrollRef={scroller} onRefresh={refresh}>
         <AsyncValueView
-          value={details}
+          provider={detailsProvider}
           data={(store) => (
             <>
               <StoreInfoCard details={store} />

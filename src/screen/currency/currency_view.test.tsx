@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { override } from "../../controllers/container";
 import { masterControllerProvider } from "../../controllers/master_controller";
+import { ApiClientError } from "../../data/network/api_client_error";
 import { masterRepositoryProvider } from "../../repository/master_repository";
 import { renderApp } from "../../test_support/render_app";
+import { ltr } from "../../utils/bidi";
 import { usePrice } from "../../utils/use_price";
 
 const masterSettings = {
@@ -24,8 +26,11 @@ function PriceProbe() {
   return <output aria-label="price">{price("250")}</output>;
 }
 
-async function openCurrencyScreen(settings: unknown = masterSettings) {
-  const shop = { getMasterSettings: async () => ({ statusCode: 200, data: settings }) };
+async function openCurrencyScreen(
+  settings: unknown = masterSettings,
+  answer: () => Promise<unknown> = async () => ({ statusCode: 200, data: settings }),
+) {
+  const shop = { getMasterSettings: answer };
   const app = await renderApp(<PriceProbe />, {
     overrides: [override(masterRepositoryProvider, shop as never)],
   });
@@ -52,22 +57,40 @@ describe("CurrencyView", () => {
       expect(entries().map((b) => b.textContent)).toEqual(["$US Dollar", "€Euro", "EUREuro"]),
     );
     expect(ticked()).toEqual(["$US Dollar"]);
-    expect(shownPrice()).toBe("$250.00");
+    expect(shownPrice()).toBe(ltr("$250.00"));
   });
 
   it("moves the tick and converts every shown price at once, the symbol placed as the shop's", async () => {
     const { user } = await openCurrencyScreen();
     await user.click(await screen.findByRole("button", { name: "€ Euro" }));
     expect(ticked()).toEqual(["€Euro", "EUREuro"]);
-    expect(shownPrice()).toBe("€230.00");
+    expect(shownPrice()).toBe(ltr("€230.00"));
 
     await user.click(screen.getByRole("button", { name: "$ US Dollar" }));
     expect(ticked()).toEqual(["$US Dollar"]);
-    expect(shownPrice()).toBe("$250.00");
+    expect(shownPrice()).toBe(ltr("$250.00"));
   });
 
-  it("offers nothing when the master settings never came", async () => {
+  it("offers nothing when the master settings hold no currencies", async () => {
     await openCurrencyScreen({});
     expect(entries()).toEqual([]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("shows why the master settings never came, and lists the currencies once loaded again", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    let calls = 0;
+    const { user } = await openCurrencyScreen(masterSettings, async () => {
+      calls += 1;
+      if (calls === 1) throw new ApiClientError("connectionError", "The connection failed");
+      return { statusCode: 200, data: masterSettings };
+    });
+    expect(screen.getByRole("alert").textContent).toMatch(/\S/);
+    expect(entries()).toEqual([]);
+
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(entries()).toHaveLength(3));
+    expect(screen.queryByRole("alert")).toBeNull();
+    vi.restoreAllMocks();
   });
 });

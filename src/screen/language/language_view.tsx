@@ -8,7 +8,7 @@ import { debugLog } from "../../utils/debug_log";
 import { unawaited } from "../../utils/unawaited";
 import { AppSearchField } from "../../widgets/app_search_field";
 import styles from "../../widgets/choice_list_page.module.css";
-import { PageAppBar } from "../More/widget/page_app_bar";
+import { PageAppBar } from "../../widgets/page_app_bar";
 import { LanguageCard } from "./widget/language_card";
 
 /** A language offered, shown by the name and flag of a country that speaks it. */

@@ -26,15 +26,19 @@ export async function signOut(page: Page): Promise<void> {
   await expect(topScreen(page)).toHaveAttribute("data-screen", "LoginView");
 }
 
+/** The sign-in form's texts, in English unless a language is given. */
+export type SignInTexts = { field: string; password: string; submit: string };
+
 /** Fills the sign-in form that is shown and waits for the dashboard. */
 export async function signInWithForm(
   page: Page,
   phoneOrEmail: string,
   password = "demo1234",
+  texts: SignInTexts = { field: "Email or Phone", password: "Password", submit: "Log in" },
 ): Promise<void> {
   const login = screenNamed(page, "LoginView");
-  await login.getByLabel("Email or Phone").fill(phoneOrEmail);
-  await login.getByRole("textbox", { name: "Password" }).fill(password);
-  await login.getByRole("button", { name: "Log in" }).click();
+  await login.getByLabel(texts.field).fill(phoneOrEmail);
+  await login.getByRole("textbox", { name: texts.password }).fill(password);
+  await login.getByRole("button", { name: texts.submit }).click();
   await expect(topScreen(page)).toHaveAttribute("data-screen", "KivoDashboardView");
 }

@@ -60,7 +60,7 @@ function cartLineJson(ctx: CartWireContext, { line, product }: PricedLine) {
     id: product.id,
     quantity: line.quantity,
     name: product.name,
-    thumbnail: ctx.origin + paths.product(product.id, 1),
+    thumbnail: ctx.origin + paths.productCard(product.id),
     brand: ctx.catalogue.brands.find((b) => b.id === product.brandId)?.name ?? null,
     price: prices.price,
     discount_price: prices.discountPrice,

@@ -1,6 +1,8 @@
 /** Where the shop serves the pictures, video and embed pages it draws for the catalogue. */
 export const catalogueAssetPaths = {
   product: (id: number, view: number) => `/demo-assets/products/${id}-${view}.png`,
+  /** The first view at the size of a product card, for lists, the cart and orders. */
+  productCard: (id: number) => `/demo-assets/products/card/${id}-1.png`,
   storeLogo: (id: number) => `/demo-assets/stores/${id}-logo.png`,
   /** Banner 0 is the store's own banner; 1 and up are its page's banner strip. */
   storeBanner: (id: number, index: number) => `/demo-assets/stores/${id}-banner-${index}.png`,

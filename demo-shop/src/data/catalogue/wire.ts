@@ -66,7 +66,7 @@ export function productJson(ctx: WireContext, product: DemoProduct) {
   return {
     id: product.id,
     name: product.name,
-    thumbnail: ctx.origin + paths.product(product.id, 1),
+    thumbnail: ctx.origin + paths.productCard(product.id),
     ...priceAndStockJson(product),
     ...optionsJson(product),
     is_favorite: ctx.favourites.has(product.id),

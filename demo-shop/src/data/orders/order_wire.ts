@@ -57,7 +57,7 @@ export function orderJson(ctx: OrderWireContext, order: DemoOrder) {
       id: line.productId,
       name: line.name,
       brand: line.brand,
-      thumbnail: ctx.origin + paths.product(line.productId, 1),
+      thumbnail: ctx.origin + paths.productCard(line.productId),
       price: line.price,
       order_qty: line.quantity,
       color: line.color,

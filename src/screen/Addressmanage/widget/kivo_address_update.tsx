@@ -15,8 +15,8 @@ import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AppFormField } from "../../../widgets/app_form_field";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import {
   type AddressFormValues,
   addressFieldNames,
@@ -48,7 +48,7 @@ export function KivoAddressUpdate(props: { address: AddressModel | null }) {
   const closeOwn = useCloseOwnRoute();
   useWatch(masterControllerProvider);
   const settings = useRead(masterControllerProvider).masterModel.data;
-  const busy = useWatch(addressControllerProvider);
+  const busy = useWatch(addressControllerProvider).busy;
   const addresses = useRead(addressControllerProvider);
   const names = addressFieldNames(s);
   const form = useForm<AddressFormValues>({ defaultValues: addressFormValues(s, address) });

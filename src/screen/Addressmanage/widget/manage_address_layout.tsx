@@ -9,9 +9,9 @@ import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { OutlineButton } from "../../../widgets/outline_button";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { AddressCard } from "../../Checkout/widget/address_card";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import styles from "./manage_address_layout.module.css";
 
 /**
@@ -23,7 +23,7 @@ export function ManageAddressLayout() {
   const colors = useColors();
   const text = useAppTextStyle();
   const navigator = useNavigator();
-  const busy = useWatch(addressControllerProvider);
+  const busy = useWatch(addressControllerProvider).busy;
   const addresses = useRead(addressControllerProvider);
   const [failure, setFailure] = useState<string | null>(null);
 

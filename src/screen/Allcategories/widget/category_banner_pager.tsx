@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { appCarouselsProvider } from "../../../controllers/carousel_controller";
 import { useWatch } from "../../../controllers/provider";
@@ -35,7 +36,7 @@ function BannerSlides(props: { banners: readonly AppCarousel[] }) {
   const visible = storedIndex < banners.length ? storedIndex : 0;
   return (
     <Carousel
-      label="Banners"
+      label={FixedTexts.banners}
       className={styles.box}
       autoplayDelayMs={bannerTurnMs}
       onSelect={setStoredIndex}
@@ -73,7 +74,9 @@ function BannerPage(props: { banner: AppCarousel }) {
       <NetworkImage
         src={props.banner.thumbnail}
         alt={props.banner.title}
-        fit="cover"
+        width={270}
+        height={150}
+        fit="fitWidth"
         placeholder={
           <span
             className={styles.broken}

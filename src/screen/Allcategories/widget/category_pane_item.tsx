@@ -2,7 +2,7 @@ import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
 import type { Category } from "../../../data/models/category/category";
 import { GlobalFunction } from "../../../utils/global_function";
-import { h, r } from "../../../utils/scale";
+import { h } from "../../../utils/scale";
 import { FitText } from "../../../widgets/fit_text";
 import styles from "./category_pane_item.module.css";
 import { CategoryPicture } from "./category_picture";
@@ -22,7 +22,7 @@ export function CategoryPaneItem(props: {
   return (
     <button
       type="button"
-      className={styles.item}
+      className={`${styles.item} focus-inside`}
       aria-pressed={isSelected}
       onClick={props.onTap}
       style={{
@@ -31,7 +31,7 @@ export function CategoryPaneItem(props: {
         paddingBlock: h(10),
       }}
     >
-      <CategoryPicture src={props.category.thumbnail} size={r(30)} />
+      <CategoryPicture src={props.category.thumbnail} size={30} />
       <FitText
         text={props.category.name}
         fontSize={Number(fontSize)}

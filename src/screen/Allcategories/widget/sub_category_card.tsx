@@ -1,7 +1,6 @@
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
 import type { Category } from "../../../data/models/category/category";
-import { r } from "../../../utils/scale";
 import { FitText } from "../../../widgets/fit_text";
 import { CategoryPicture } from "./category_picture";
 import styles from "./sub_category_card.module.css";
@@ -12,8 +11,8 @@ export function SubCategoryCard(props: { category: Category; onTap: () => void }
   const colors = useColors();
   const { fontSize, ...style } = text.bodyTextSmall;
   return (
-    <button type="button" className={styles.card} onClick={props.onTap}>
-      <CategoryPicture src={props.category.thumbnail} size={r(50)} />
+    <button type="button" className={`${styles.card} focus-inside`} onClick={props.onTap}>
+      <CategoryPicture src={props.category.thumbnail} size={50} />
       <FitText
         text={props.category.name}
         fontSize={Number(fontSize)}

@@ -22,7 +22,11 @@ export function CartBottomBar(props: {
   const text = useAppTextStyle();
   const price = usePrice();
   return (
-    <div className={styles.bar} style={{ background: theme.scaffoldBackgroundColor.css }}>
+    <div
+      className={styles.bar}
+      style={{ background: theme.scaffoldBackgroundColor.css }}
+      data-bottom-bar
+    >
       {props.isMultiVendor && (
         <div className={styles.all}>
           <RoundCheckBox

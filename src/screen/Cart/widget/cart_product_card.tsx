@@ -34,7 +34,14 @@ export function CartProductCard(props: {
       }}
       aria-label={product.name}
     >
-      <NetworkImage className={styles.image} src={product.thumbnail} alt="" fit="cover" />
+      <NetworkImage
+        className={styles.image}
+        src={product.thumbnail}
+        alt=""
+        width={64}
+        height={64}
+        fit="cover"
+      />
       <div className={styles.info}>
         <p className={styles.name} style={{ ...text.bodyText, fontSize: 12, fontWeight: 500 }}>
           {product.name}

@@ -7,6 +7,7 @@ import { useRead, useWatch } from "../../../controllers/provider";
 import { couponIdsProvider, voucherCollectProvider } from "../../../controllers/voucher_controller";
 import type { CouponModel } from "../../../data/models/voucher/coupon_model";
 import { S } from "../../../generated/l10n";
+import { ltr } from "../../../utils/bidi";
 import styles from "./coupon_card.module.css";
 import { plainDecimal } from "./plain_decimal";
 import { StrokeSpinner } from "./stroke_spinner";
@@ -31,10 +32,11 @@ export function CouponCard(props: { coupon: CouponModel }) {
     setIsCollecting(false);
   };
 
-  const amount =
+  const amount = ltr(
     coupon.discountType === "Percentage"
       ? `${plainDecimal(coupon.discount)}%`
-      : `${symbol}${plainDecimal(coupon.discount)}`;
+      : `${symbol}${plainDecimal(coupon.discount)}`,
+  );
   const stampColor = collected
     ? colors.primaryColor.lerp(colors.lightGreyColor, 0.5)
     : colors.primaryColor;
@@ -52,13 +54,13 @@ export function CouponCard(props: { coupon: CouponModel }) {
           {amount}
         </p>
         <p className={styles.line} style={{ ...text.bodyText, fontSize: 12 }}>
-          {`${s.minimumSpend} ${symbol}${plainDecimal(coupon.minOrderAmount)}`}
+          {`${s.minimumSpend} ${ltr(`${symbol}${plainDecimal(coupon.minOrderAmount)}`)}`}
         </p>
         <p
           className={styles.line}
           style={{ ...text.bodyText, fontSize: 12, color: colors.primaryColor.css }}
         >
-          {`${s.validity}: ${coupon.validity}`}
+          {`${s.validity}: ${ltr(coupon.validity)}`}
         </p>
       </div>
       <button

@@ -8,6 +8,7 @@ import type { VoucherRepositoryInterface } from "../../../repository/interface/v
 import { voucherRepositoryProvider } from "../../../repository/voucher_repository";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { openStoreVouchers } from "./cart_sheet_openers";
 
 afterEach(() => {
@@ -79,10 +80,10 @@ describe("DiscountCodeBottomSheet", () => {
       voucher({ id: 1 }),
       voucher({ id: 2, discount_type: "Fixed", discount: 5.5, min_order_amount: 20 }),
     ]);
-    await waitFor(() => expect(within(sheet).getByText("10.0%")).toBeTruthy());
-    expect(within(sheet).getByText("Minimum spend $200.0")).toBeTruthy();
-    expect(within(sheet).getByText("$5.5")).toBeTruthy();
-    expect(within(sheet).getAllByText("Validity till: 2030-12-31")).toHaveLength(2);
+    await waitFor(() => expect(within(sheet).getByText(ltr("10.0%"))).toBeTruthy());
+    expect(within(sheet).getByText(`Minimum spend ${ltr("$200.0")}`)).toBeTruthy();
+    expect(within(sheet).getByText(ltr("$5.5"))).toBeTruthy();
+    expect(within(sheet).getAllByText(`Validity till: ${ltr("2030-12-31")}`)).toHaveLength(2);
     expect(sheet.textContent).not.toContain("HIDDEN-CODE");
     expect(loads).toEqual([4]);
   });

@@ -29,7 +29,7 @@ export function DiscountCodeBottomSheet(props: { storeId: number; storeName: str
   const { storeId } = props;
   const s = S.of();
   const text = useAppTextStyle();
-  const isLoading = useWatch(couponControllerProvider);
+  const isLoading = useWatch(couponControllerProvider).busy;
   const vouchers = useRead(couponControllerProvider);
 
   const asked = useRef(false);

@@ -10,6 +10,7 @@ import { cartRepositoryProvider } from "../../../repository/cart_repository";
 import type { CartRepositoryInterface } from "../../../repository/interface/cart_interface";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { openGiftSheet } from "./cart_sheet_openers";
 
 afterEach(() => {
@@ -94,11 +95,11 @@ const type = (sheet: HTMLElement, name: string, value: string) =>
 describe("GiftBottomSheet", () => {
   it.each([
     ["Rose", "Free"],
-    ["Card", "$12.75"],
-    ["Mug", "$5.00"],
+    ["Card", ltr("$12.75")],
+    ["Mug", ltr("$5.00")],
   ])("prices %s as %s", async (name, price) => {
     const { sheet } = await openSheet(null);
-    expect(within(sheet).getByRole("button", { name }).textContent).toContain(price);
+    expect(within(sheet).getByRole("button", { name: `${price} ${name}` })).toBeTruthy();
   });
 
   it("sends nothing and stays open while no gift is chosen", async () => {
@@ -110,7 +111,7 @@ describe("GiftBottomSheet", () => {
 
   it("attaches the chosen gift with the texts as typed, then lets go of them", async () => {
     const { sheet, adds, answer, navigator } = await openSheet(null);
-    await tap(within(sheet).getByRole("button", { name: "Card" }));
+    await tap(within(sheet).getByRole("button", { name: /Card$/ }));
     await type(sheet, "Gift Note", "See you soon");
     await tap(within(sheet).getByRole("button", { name: "Add Gift" }));
     expect(adds.map((model) => model.toMap())).toEqual([
@@ -130,12 +131,12 @@ describe("GiftBottomSheet", () => {
     act(() => openGiftSheet(navigator, 43, null));
     const next = await screen.findByRole("dialog", { name: "Gift Section" });
     expect(field(next, "Gift Note").value).toBe("");
-    expect(within(next).getByRole("button", { name: "Card", pressed: false })).toBeTruthy();
+    expect(within(next).getByRole("button", { name: /Card$/, pressed: false })).toBeTruthy();
   });
 
   it("opens the next sheet with the choices of one closed by a drag", async () => {
     const { sheet, navigator } = await openSheet(null);
-    await tap(within(sheet).getByRole("button", { name: "Mug" }));
+    await tap(within(sheet).getByRole("button", { name: /Mug$/ }));
     await type(sheet, "Recipient Name", "Omar");
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Gift Section" })).toBeNull());
@@ -143,12 +144,12 @@ describe("GiftBottomSheet", () => {
     act(() => openGiftSheet(navigator, 42, null));
     const next = await screen.findByRole("dialog", { name: "Gift Section" });
     expect(field(next, "Recipient Name").value).toBe("Omar");
-    expect(within(next).getByRole("button", { name: "Mug", pressed: true })).toBeTruthy();
+    expect(within(next).getByRole("button", { name: /Mug$/, pressed: true })).toBeTruthy();
   });
 
   it("keeps the sheet and what was typed when the shop refuses the gift", async () => {
     const { sheet, answer, messenger } = await openSheet(null);
-    await tap(within(sheet).getByRole("button", { name: "Card" }));
+    await tap(within(sheet).getByRole("button", { name: /Card$/ }));
     await type(sheet, "Recipient Name", "Lina");
     await tap(within(sheet).getByRole("button", { name: "Add Gift" }));
 
@@ -160,14 +161,14 @@ describe("GiftBottomSheet", () => {
     });
     expect(screen.getByRole("dialog", { name: "Gift Section" })).toBeTruthy();
     expect(field(sheet, "Recipient Name").value).toBe("Lina");
-    expect(within(sheet).getByRole("button", { name: "Card", pressed: true })).toBeTruthy();
+    expect(within(sheet).getByRole("button", { name: /Card$/, pressed: true })).toBeTruthy();
   });
 
   it("opens a gifted line filled in, and the trash lets its address go from the update", async () => {
     const { sheet, adds } = await openSheet(attached);
     await waitFor(() => expect(field(sheet, "Recipient Name").value).toBe("Lina"));
     expect(field(sheet, "Gift Note").value).toBe("Happy birthday");
-    expect(within(sheet).getByRole("button", { name: "Card", pressed: true })).toBeTruthy();
+    expect(within(sheet).getByRole("button", { name: /Card$/, pressed: true })).toBeTruthy();
     expect(within(sheet).getByText("Pier Road, Harbour")).toBeTruthy();
     expect(within(sheet).getByRole("button", { name: "Change" })).toBeTruthy();
 

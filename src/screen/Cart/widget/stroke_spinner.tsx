@@ -1,4 +1,5 @@
 import type { Color } from "../../../constants/color";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import styles from "./stroke_spinner.module.css";
 
 /** A thin spinner in one colour, for a control that waits in place. */
@@ -7,6 +8,7 @@ export function StrokeSpinner(props: { size: number; stroke: number; color: Colo
     <span
       className={styles.spinner}
       role="progressbar"
+      aria-label={FixedTexts.loading}
       aria-busy="true"
       style={{
         width: props.size,

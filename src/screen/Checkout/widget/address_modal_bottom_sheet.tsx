@@ -50,7 +50,7 @@ export function AddressModalBottomSheet(props: { forGift?: boolean }) {
   const container = useContainer();
   const navigator = useNavigator();
   const sheet = useBottomSheet();
-  const isLoading = useWatch(addressControllerProvider);
+  const isLoading = useWatch(addressControllerProvider).busy;
   const addresses = useRead(addressControllerProvider);
   const asked = useRef(false);
 

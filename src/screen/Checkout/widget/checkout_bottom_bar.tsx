@@ -23,6 +23,7 @@ export function CheckoutBottomBar(props: {
   return (
     <div
       className={styles.bar}
+      data-bottom-bar
       style={{
         minHeight: h(props.isVerificationPending ? 110 : 76),
         background: theme.scaffoldBackgroundColor.css,

@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors, useTheme } from "../../../constants/theme";
-import { Assets } from "../../../gen/assets.gen";
-import { w } from "../../../utils/scale";
-import { TintedSvg } from "../../../widgets/svg_picture";
 import styles from "./pay_card.module.css";
+import { RadioMark } from "./radio_mark";
 
 /** A tile of one way to pay, marked while chosen, with its picture in the top corner. */
 export function PayCard(props: {
@@ -25,7 +23,7 @@ export function PayCard(props: {
       style={{ background: theme.scaffoldBackgroundColor.css, borderColor: mark.css }}
       onClick={props.onTap}
     >
-      <TintedSvg path={Assets.svg.radio} color={mark} width={w(22)} height={w(22)} />
+      <RadioMark color={mark} isSelected={props.isSelected} />
       <span className={styles.title} style={text.bodyTextSmall}>
         {props.title}
       </span>

@@ -2,12 +2,10 @@ import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
 import type { PaymentGateways } from "../../../data/models/core/master_model";
-import { Assets } from "../../../gen/assets.gen";
-import { w } from "../../../utils/scale";
 import { isWebAddress } from "../../../utils/web_address";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { TintedSvg } from "../../../widgets/svg_picture";
 import styles from "./payment_card.module.css";
+import { RadioMark } from "./radio_mark";
 
 /** The gateway's name as shown: its first character upper-cased. */
 export function gatewayLabel(name: string): string {
@@ -32,7 +30,7 @@ export function PaymentCard(props: {
       onClick={props.onTap}
     >
       <span className={styles.start}>
-        <TintedSvg path={Assets.svg.radio} color={mark} width={w(22)} height={w(22)} />
+        <RadioMark color={mark} isSelected={props.isSelected} />
         <span style={{ ...text.bodyText, fontWeight: 500 }}>
           {gatewayLabel(props.gateway.name)}
         </span>

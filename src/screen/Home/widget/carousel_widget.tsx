@@ -1,3 +1,4 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { currentPageController } from "../../../controllers/more_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import type { Dashboard } from "../../../data/models/dashboard/dashboard";
@@ -18,7 +19,7 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
   return (
     <Carousel
       className={styles.carousel}
-      label="Banners"
+      label={FixedTexts.banners}
       loop
       autoplayDelayMs={autoplayDelayMs}
       onSelect={(index) => {
@@ -28,7 +29,14 @@ export function CarouselWidget(props: { dashboard: Dashboard }) {
     >
       {banners.map((banner) => (
         <div key={banner.id} className={styles.banner}>
-          <NetworkImage src={banner.thumbnail} alt={banner.title} fit="cover" />
+          <NetworkImage
+            src={banner.thumbnail}
+            alt={banner.title}
+            width={366}
+            height={160}
+            eager
+            fit="cover"
+          />
         </div>
       ))}
     </Carousel>

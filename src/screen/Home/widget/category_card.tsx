@@ -11,15 +11,22 @@ const sizes = {
   "--picture-height": h(70),
 } as CSSProperties;
 
-/** A category tile: its picture and, under it, its name. */
-export function CategoryCard(props: { category: Category; onTap: () => void }) {
+/** A category tile: its picture and, under it, its name; `eager` on a page's first screen. */
+export function CategoryCard(props: { category: Category; onTap: () => void; eager?: boolean }) {
   const text = useAppTextStyle();
   return (
     <button type="button" className={styles.card} style={sizes} onClick={props.onTap}>
       <span className={styles.picture}>
-        <NetworkImage src={props.category.thumbnail} alt="" fit="cover" />
+        <NetworkImage
+          src={props.category.thumbnail}
+          alt=""
+          width={70}
+          height={70}
+          eager={props.eager}
+          fit="cover"
+        />
       </span>
-      <span className={styles.name} style={{ ...text.bodyText, fontSize: sp(12) }}>
+      <span className={styles.name} dir="auto" style={{ ...text.bodyText, fontSize: sp(12) }}>
         {props.category.name}
       </span>
     </button>

@@ -1,4 +1,8 @@
 import { useAppTextStyle } from "../../../constants/app_text_style";
+import {
+  discountedProductsProvider,
+  saleOfferProductsProvider,
+} from "../../../controllers/home_product_strips";
 import { type AsyncValue, useWatch } from "../../../controllers/provider";
 import type { Product } from "../../../data/models/product/product";
 import { ProductFilterModel } from "../../../data/models/product/product_filter_model";
@@ -6,7 +10,6 @@ import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { discountedProductsProvider, saleOfferProductsProvider } from "../home_product_strips";
 import styles from "./discount_strips.module.css";
 import { ProductStrip } from "./product_strip";
 

@@ -64,6 +64,7 @@ function CategoriesRow(props: { dashboard: Dashboard }) {
         <CategoryCard
           key={category.id}
           category={category}
+          eager
           onTap={() => {
             if (category.subCategories.length > 0) {
               void navigator.pushNamed("/subCategories", category);
@@ -107,6 +108,7 @@ function BrandsSection(props: { dashboard: Dashboard }) {
           <BrandCard
             key={brand.id}
             brand={brand}
+            eager
             onTap={() =>
               void navigator.pushNamed(
                 "/productsView",

@@ -24,7 +24,7 @@ export function PopularProductCard(props: { product: Product; onTap: () => void 
     <div className={styles.card} style={cardWidth} data-product-id={product.id}>
       <CardTapArea name={product.name} onTap={props.onTap} />
       <div className={styles.picturePart}>
-        <ProductPicture product={product} fit="contain" />
+        <ProductPicture product={product} fit="contain" width={208} height={120} />
       </div>
       <div className={styles.lowerPart}>
         <p className={styles.name} aria-hidden="true">

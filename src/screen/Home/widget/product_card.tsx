@@ -20,7 +20,7 @@ export function ProductCard(props: { product: Product; onTap: () => void }) {
     <div className={styles.card} data-product-id={product.id}>
       <CardTapArea name={product.name} onTap={props.onTap} />
       <div className={styles.pictureHalf}>
-        <ProductPicture product={product} fit="cover" />
+        <ProductPicture product={product} fit="cover" width={178} height={135} />
       </div>
       <div className={styles.infoHalf}>
         <p className={styles.name} aria-hidden="true">

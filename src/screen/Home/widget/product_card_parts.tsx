@@ -24,7 +24,7 @@ import styles from "./product_card_parts.module.css";
  */
 export function CardTapArea(props: { name: string; onTap: () => void }) {
   return (
-    <button type="button" className={styles.tapArea} onClick={props.onTap}>
+    <button type="button" className={`${styles.tapArea} focus-inside`} onClick={props.onTap}>
       <span className={styles.label}>{props.name}</span>
     </button>
   );
@@ -35,8 +35,16 @@ export function currentPrice(product: Product): number {
   return product.discountPrice > 0 ? product.discountPrice : product.price;
 }
 
-/** The product's picture with its discount badge and, when none is left, the out-of-stock veil. */
-export function ProductPicture(props: { product: Product; fit: "cover" | "contain" }) {
+/**
+ * The product's picture with its discount badge and, when none is left, the out-of-stock veil;
+ * `width` and `height` are the size the card draws it at.
+ */
+export function ProductPicture(props: {
+  product: Product;
+  fit: "cover" | "contain";
+  width: number;
+  height: number;
+}) {
   const { product } = props;
   const text = useAppTextStyle();
   return (
@@ -45,6 +53,8 @@ export function ProductPicture(props: { product: Product; fit: "cover" | "contai
         className={styles.image}
         src={product.thumbnail}
         alt=""
+        width={props.width}
+        height={props.height}
         fit={props.fit}
         placeholder={
           <>
@@ -138,7 +148,7 @@ export function CartButton(props: { product: Product }) {
   return (
     <button
       type="button"
-      className={styles.cartButton}
+      className={`${styles.cartButton} focus-inside`}
       disabled={!inStock}
       aria-label={s.addCartProduct}
       onClick={() => {

@@ -10,6 +10,7 @@ import { Currency } from "../../../data/models/core/master_model";
 import { Product } from "../../../data/models/product/product";
 import { productJson } from "../../../data/models/product/product_fixtures";
 import { renderApp } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { openAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
 import { PopularProductCard } from "./popular_product_card";
 import { ProductCard } from "./product_card";
@@ -43,14 +44,14 @@ describe.each(cards)("%s", (_, Card) => {
       "a discount",
       { discount_price: 80, discount_percentage: 10 },
       "-10.0%",
-      ["$80.00", "$100.00"],
+      [ltr("$80.00"), ltr("$100.00")],
     ],
-    ["no discount", { discount_price: 0, discount_percentage: 0 }, null, ["$100.00"]],
+    ["no discount", { discount_price: 0, discount_percentage: 0 }, null, [ltr("$100.00")]],
     [
       "a percentage without a price",
       { discount_price: 0, discount_percentage: 12.5 },
       "-12.5%",
-      ["$100.00"],
+      [ltr("$100.00")],
     ],
   ])("shows %s", async (_, fields, badge, prices) => {
     const { card, container } = await showCard(Card, product(fields));
@@ -68,7 +69,7 @@ describe.each(cards)("%s", (_, Card) => {
     expect(badges).toEqual(badge === null ? [] : [badge]);
     expect(
       within(card)
-        .getAllByText(/^\$/)
+        .getAllByText(/\$/)
         .map((p) => p.textContent),
     ).toEqual(prices);
     const struck = card.querySelector("s");
@@ -85,7 +86,7 @@ describe.each(cards)("%s", (_, Card) => {
         position: "suffix",
       });
     });
-    expect(within(card).getByText("50.00€")).toBeTruthy();
+    expect(within(card).getByText(ltr("50.00€"))).toBeTruthy();
   });
 
   it.each([

@@ -11,12 +11,12 @@ export function StoreCardCube(props: { store: Store; onTap: () => void }) {
   return (
     <button
       type="button"
-      className={styles.cube}
+      className={`${styles.cube} focus-inside`}
       style={size}
       aria-label={props.store.name}
       onClick={props.onTap}
     >
-      <NetworkImage src={props.store.logo} alt="" fit="contain" />
+      <NetworkImage src={props.store.logo} alt="" width={62} height={62} fit="contain" />
     </button>
   );
 }

@@ -3,6 +3,10 @@ import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
 import { subCategoryStateNotifierProvider } from "../../../controllers/category_controller";
 import { dashboardControllerProvider } from "../../../controllers/home_controller";
+import {
+  discountedProductsProvider,
+  saleOfferProductsProvider,
+} from "../../../controllers/home_product_strips";
 import { currentPageController } from "../../../controllers/more_controller";
 import { useContainer, useWatch } from "../../../controllers/provider";
 import { failureText } from "../../../controllers/reply_reader";
@@ -14,7 +18,6 @@ import { useShown } from "../../../utils/watch_covered";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { PullToRefresh } from "../../../widgets/pull_to_refresh";
-import { discountedProductsProvider, saleOfferProductsProvider } from "../home_product_strips";
 import { HomeSearchHeader } from "./home_search_header";
 import { HomeSections } from "./home_sections";
 import { NearScreenRoot } from "./near_screen";

@@ -1,16 +1,17 @@
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
 import { useColors } from "../../../constants/theme";
-import { authControllerProvider } from "../../../controllers/auth_controller";
-import type { Container } from "../../../controllers/container";
-import { selectedTabIndexProvider } from "../../../controllers/more_controller";
-import { useContainer, useWatch } from "../../../controllers/provider";
+import {
+  type AuthStateNotifier,
+  authControllerProvider,
+} from "../../../controllers/auth_controller";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
 import { w } from "../../../utils/scale";
+import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AppConfirmationDialog } from "../../../widgets/app_confirmation_dialog";
 import { showDialog } from "../../../widgets/show_dialog";
@@ -24,7 +25,7 @@ const barrier = new Color(0xfff1f1f5).withOpacity(0.8);
 export function MoreAuthSection(props: { signedIn: boolean }) {
   const s = S.of();
   const colors = useColors();
-  const container = useContainer();
+  const auth = useRead(authControllerProvider);
   const navigator = useNavigator();
 
   if (!props.signedIn) {
@@ -32,10 +33,7 @@ export function MoreAuthSection(props: { signedIn: boolean }) {
       <AppButton
         title={s.login}
         textColor={colors.whiteColor}
-        onPressed={() => {
-          container.invalidate(selectedTabIndexProvider);
-          void navigator.pushNamedAndRemoveUntil("/login");
-        }}
+        onPressed={() => auth.openSignIn(navigator)}
       />
     );
   }
@@ -44,12 +42,12 @@ export function MoreAuthSection(props: { signedIn: boolean }) {
       <ProfileItem
         icon={Assets.svg.logout}
         label={s.logout}
-        onTap={() => showLogoutDialog(navigator, container)}
+        onTap={() => showLogoutDialog(navigator, auth)}
       />
       <ProfileItem
         icon={Assets.svg.trash}
         label={s.deleteAccount}
-        onTap={() => showDeleteAccountDialog(navigator, container)}
+        onTap={() => showDeleteAccountDialog(navigator, auth)}
       />
     </div>
   );
@@ -70,17 +68,12 @@ function ProfileItem(props: { icon: string; label: string; onTap: () => void }) 
  * Signs out after a confirmation. The notifier signs the phone out on success; a failure
  * leaves the dialog open and everything as it was.
  */
-function showLogoutDialog(navigator: NavigatorState, container: Container): void {
-  const confirm = async () => {
-    const result = await container.read(authControllerProvider).logout();
-    if (!result.isSuccess) return;
-    container.invalidate(selectedTabIndexProvider);
-    navigator.pop();
-    void navigator.pushReplacementNamed("/login");
-  };
+function showLogoutDialog(navigator: NavigatorState, auth: AuthStateNotifier): void {
   void showDialog(navigator, {
     barrierColor: barrier,
-    builder: () => <LogoutDialog onConfirm={() => void confirm()} />,
+    builder: () => (
+      <LogoutDialog onConfirm={() => unawaited(auth.signOut(navigator), "Error signing out: ")} />
+    ),
   });
 }
 
@@ -89,14 +82,9 @@ function showLogoutDialog(navigator: NavigatorState, container: Container): void
  * out, a notice says when the deletion happens, and only the sign-in screen is left; a failure
  * is shown and the shopper stays signed in.
  */
-function showDeleteAccountDialog(navigator: NavigatorState, container: Container): void {
+function showDeleteAccountDialog(navigator: NavigatorState, auth: AuthStateNotifier): void {
   const confirm = async () => {
-    const result = await container.read(authControllerProvider).deleteAccount();
-    if (!result.isSuccess) {
-      GlobalFunction.showCustomSnackbar(false, result.message);
-      return;
-    }
-    container.invalidate(selectedTabIndexProvider);
+    if (!(await auth.deleteAccountAndSignOut())) return;
     navigator.pop();
     void showDialog(navigator, {
       barrierColor: barrier,
@@ -108,14 +96,16 @@ function showDeleteAccountDialog(navigator: NavigatorState, container: Container
   };
   void showDialog(navigator, {
     barrierColor: barrier,
-    builder: () => <DeleteAccountDialog onConfirm={() => void confirm()} />,
+    builder: () => (
+      <DeleteAccountDialog onConfirm={() => unawaited(confirm(), "Error deleting the account: ")} />
+    ),
   });
 }
 
 /** Read as they render, so a change of language or of the busy flag reaches an open dialog. */
 function LogoutDialog(props: { onConfirm: () => void }) {
   const s = S.of();
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   return (
     <AppConfirmationDialog
       title={s.logoutDialogTitle}
@@ -129,7 +119,7 @@ function LogoutDialog(props: { onConfirm: () => void }) {
 
 function DeleteAccountDialog(props: { onConfirm: () => void }) {
   const s = S.of();
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   return (
     <AppConfirmationDialog
       title={s.deleteAccount}

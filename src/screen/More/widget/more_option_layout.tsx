@@ -3,12 +3,12 @@ import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
 import { GlobalFunction } from "../../../utils/global_function";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { StaggeredEntry } from "../../../widgets/staggered_entry";
 import { MoreAuthSection } from "./more_auth_section";
 import { type MenuItem, MoreMenuSection } from "./more_menu_grid";
 import styles from "./more_option_layout.module.css";
 import { MoreProfileSection } from "./more_profile_section";
-import { PageAppBar } from "./page_app_bar";
 
 function generalItems(s: S): MenuItem[] {
   return [

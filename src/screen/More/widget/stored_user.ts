@@ -1,8 +1,8 @@
 import { useMemo } from "react";
+import { useBoxListenable } from "../../../app/use_box_listenable";
 import { useRead } from "../../../controllers/provider";
 import { User } from "../../../data/models/authentication/user";
 import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../../../repository/common/hive_interface/use_box";
 import { debugLog } from "../../../utils/debug_log";
 
 const userDataKey = "userData";

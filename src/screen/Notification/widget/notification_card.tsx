@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { useRead } from "../../../controllers/provider";
 import type { NotificationModel } from "../../../data/models/notification/notification_model";
@@ -40,7 +41,7 @@ export function NotificationCard(props: { notification: NotificationModel }) {
             <span
               className={styles.unreadDot}
               role="img"
-              aria-label="Unread"
+              aria-label={FixedTexts.unread}
               style={{ width: r(6), height: r(6), background: colors.primaryColor.css }}
             />
           )}
@@ -96,7 +97,14 @@ function ShopIcon() {
   return (
     <span className={styles.icon} style={{ width: w(38), height: w(38) }}>
       {typeof logo === "string" && logo !== "" ? (
-        <NetworkImage src={logo} alt="" fit="contain" placeholder={favicon} />
+        <NetworkImage
+          src={logo}
+          alt=""
+          width={38}
+          height={38}
+          fit="contain"
+          placeholder={favicon}
+        />
       ) : (
         favicon
       )}

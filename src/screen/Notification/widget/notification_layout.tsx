@@ -1,5 +1,5 @@
 import { NotificationModel } from "../../../data/models/notification/notification_model";
-import { PageAppBar } from "../../More/widget/page_app_bar";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { NotificationCard } from "./notification_card";
 import styles from "./notification_layout.module.css";
 

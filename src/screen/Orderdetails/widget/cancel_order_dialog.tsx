@@ -27,7 +27,7 @@ function CancelOrderDialog(props: { orderId: number }) {
   const s = S.of();
   const container = useContainer();
   const closeOwn = useCloseOwnRoute();
-  const busy = useWatch(orderControllerProvider);
+  const busy = useWatch(orderControllerProvider).busy;
 
   const cancel = async () => {
     const result = await container.read(orderControllerProvider).cancelOrder(props.orderId);

@@ -37,7 +37,14 @@ export function OrderProductCard(props: {
       style={{ background: GlobalFunction.getContainerColor().css }}
       data-product-id={product.id}
     >
-      <NetworkImage className={styles.image} src={product.thumbnail} alt="" fit="cover" />
+      <NetworkImage
+        className={styles.image}
+        src={product.thumbnail}
+        alt=""
+        width={72}
+        height={72}
+        fit="cover"
+      />
       <div className={styles.info}>
         <h3 className={styles.name} style={text.bodyText}>
           {product.name}

@@ -33,7 +33,7 @@ export function showPayNowSheet(navigator: NavigatorState, orderId: number): voi
  * the answer closes it and then the sheet.
  */
 function PaymentWaitOverlay() {
-  const busy = useWatch(paymentControllerProvider);
+  const busy = useWatch(paymentControllerProvider).busy;
   useBackHandler(() => true);
   return <LoadingWrapperWidget isLoading={busy} child={<div className={styles.overlay} />} />;
 }

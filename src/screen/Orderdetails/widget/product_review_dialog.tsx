@@ -57,7 +57,7 @@ export function ProductReviewDialog(props: { orderProductIds: readonly [number, 
   const container = useContainer();
   const closeOwn = useCloseOwnRoute();
   const titleId = useDialogTitleId();
-  const busy = useWatch(orderControllerProvider);
+  const busy = useWatch(orderControllerProvider).busy;
   const orders = useRead(orderControllerProvider);
   const drafts = useWatch(productReviewDrafts);
   const key = draftKey(props.orderProductIds);

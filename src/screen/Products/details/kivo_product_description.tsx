@@ -51,7 +51,7 @@ export function KivoProductDescription(props: { productDetails: ProductDetails }
           style={{ background: colors.bodyTextSmallColor.css }}
           aria-hidden="true"
         />
-        <span style={{ ...text.bodyText, color: colors.bodyTextSmallColor.css }}>
+        <span dir="auto" style={{ ...text.bodyText, color: colors.bodyTextSmallColor.css }}>
           {`${product.totalSold} ${S.of().sold}`}
         </span>
         <span className={styles.heart}>

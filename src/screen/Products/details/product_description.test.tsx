@@ -18,6 +18,7 @@ import type { ProductRepositoryInterface } from "../../../repository/interface/p
 import { productRepositoryProvider } from "../../../repository/product_repository";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { detailsOf, options } from "./details_test_support";
 import { KivoProductDescription } from "./kivo_product_description";
 import { ProductAttributes, ProductSizePicker } from "./product_options";
@@ -95,8 +96,8 @@ describe("the price of the chosen colour and size", () => {
         ["Size", "41"],
       ],
       // 80 + 5 + 2, at the display rate of 2.
-      shown: "$174.00",
-      struck: "$200.00",
+      shown: ltr("$174.00"),
+      struck: ltr("$200.00"),
       discount: "-20.0 %",
     },
     {
@@ -106,7 +107,7 @@ describe("the price of the chosen colour and size", () => {
         ["Color", ""],
         ["Size", "42"],
       ],
-      shown: "$212.00",
+      shown: ltr("$212.00"),
       struck: null,
       discount: null,
     },
@@ -114,7 +115,7 @@ describe("the price of the chosen colour and size", () => {
       case: "without options: the price alone",
       fields: { price: 12.5, discount_price: 0, colors: [], sizes: [] },
       picks: [],
-      shown: "$25.00",
+      shown: ltr("$25.00"),
       struck: null,
       discount: null,
     },
@@ -143,11 +144,11 @@ describe("the price of the chosen colour and size", () => {
     expect(chipsOf("Color").map((c) => c.textContent)).toEqual(["Red", "Blue", "Green"]);
     expect(chipsOf("Size").map((c) => c.textContent)).toEqual(["xl", "41", "42"]);
     // (10 + 1 + 0) doubled: red and xl.
-    expect(price()).toBe("$22.00");
+    expect(price()).toBe(ltr("$22.00"));
     expect(container.read(selectedProductColorIndex).state).toBe(0);
 
     await choose("Color", "Green");
-    expect(price()).toBe("$25.00");
+    expect(price()).toBe(ltr("$25.00"));
     expect(chipsOf("Color").map((c) => c.getAttribute("aria-pressed"))).toEqual([
       "false",
       "false",
@@ -157,7 +158,7 @@ describe("the price of the chosen colour and size", () => {
     expect(container.read(productColorProvider).state).toBe(2.5);
     await choose("Size", "42");
     expect(container.read(selectedProductSizeIndex).state).toBe(2);
-    expect(price()).toBe("$32.00");
+    expect(price()).toBe(ltr("$32.00"));
   });
 });
 

@@ -33,6 +33,7 @@ export function ProductDetailsBottomBar(props: { productDetails: ProductDetails 
       className={inStock ? styles.bottomBar : `${styles.bottomBar} ${styles.dimmed}`}
       style={{ background: theme.colorScheme.background.css }}
       data-testid="details-bottom-bar"
+      data-bottom-bar
     >
       <AppButton
         title={s.shopNow}

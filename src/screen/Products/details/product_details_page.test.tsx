@@ -13,6 +13,7 @@ import { masterRepositoryProvider } from "../../../repository/master_repository"
 import { productRepositoryProvider } from "../../../repository/product_repository";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { KivoProductDetailsLayout } from "../product_details_view";
 import { options } from "./details_test_support";
 
@@ -132,18 +133,18 @@ describe("KivoProductDetailsLayout", () => {
     await answer(productReply({ price: 100, discount_price: 0, ...options }));
     await choose("Blue");
     await choose("42");
-    expect(shownPrice()).toBe("108.50");
+    expect(shownPrice()).toBe(ltr("108.50"));
 
     // Another product over it, with its own choice.
     await act(async () => void navigator.pushNamed("/productDetailsView", 7));
     await waitFor(() => expect(topPage().querySelector("[data-screen]")).toBeTruthy());
     await answer(productReply({ id: 7, price: 50, discount_price: 0, ...options }));
-    await waitFor(() => expect(shownPrice()).toBe("50.00"));
+    await waitFor(() => expect(shownPrice()).toBe(ltr("50.00")));
     await choose("");
-    expect(shownPrice()).toBe("52.50");
+    expect(shownPrice()).toBe(ltr("52.50"));
 
     await act(async () => void navigator.pop());
-    await waitFor(() => expect(shownPrice()).toBe("108.50"));
+    await waitFor(() => expect(shownPrice()).toBe(ltr("108.50")));
     expect(
       within(topPage()).getByRole("button", { name: "Blue" }).getAttribute("aria-pressed"),
     ).toBe("true");

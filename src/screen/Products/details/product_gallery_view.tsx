@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import type { ProductDetails, Thumbnail } from "../../../data/models/product/product_details";
 import { NetworkImage } from "../../../widgets/network_image";
 import { PageController, PageView } from "../../../widgets/page_view";
@@ -16,7 +17,11 @@ export function ProductGalleryView(props: { productDetails: ProductDetails }) {
   const [controller] = useState(() => new PageController(0));
   const [currentPage, setCurrentPage] = useState(0);
   return (
-    <section className={styles.gallery} aria-roledescription="carousel" aria-label="Gallery">
+    <section
+      className={styles.gallery}
+      aria-roledescription="carousel"
+      aria-label={FixedTexts.gallery}
+    >
       <PageView
         controller={controller}
         pageCount={thumbnails.length}
@@ -24,7 +29,7 @@ export function ProductGalleryView(props: { productDetails: ProductDetails }) {
         onPageChanged={setCurrentPage}
         buildPage={(index) => {
           const thumbnail = thumbnails[index];
-          return thumbnail ? <GalleryPage thumbnail={thumbnail} /> : null;
+          return thumbnail ? <GalleryPage thumbnail={thumbnail} first={index === 0} /> : null;
         }}
       />
       <div className={styles.dots} aria-hidden="true" data-testid="gallery-dots">
@@ -39,12 +44,20 @@ export function ProductGalleryView(props: { productDetails: ProductDetails }) {
   );
 }
 
-function GalleryPage(props: { thumbnail: Thumbnail }) {
+function GalleryPage(props: { thumbnail: Thumbnail; first: boolean }) {
   const { thumbnail } = props;
   switch (thumbnail.kind) {
     case "image":
       return (
-        <NetworkImage className={styles.picture} src={thumbnail.address} alt="" fit="contain" />
+        <NetworkImage
+          className={styles.picture}
+          src={thumbnail.address}
+          alt=""
+          width={390}
+          height={420}
+          eager={props.first}
+          fit="contain"
+        />
       );
     case "video":
       return <VideoPlayer videoUrl={thumbnail.address} />;

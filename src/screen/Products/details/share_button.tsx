@@ -1,3 +1,4 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { useRead } from "../../../controllers/provider";
 import { baseUrlProvider } from "../../../data/network/base_url";
@@ -21,7 +22,7 @@ export function ShareButton(props: { productId: number }) {
     <button
       type="button"
       className={styles.shareButton}
-      aria-label="Share"
+      aria-label={FixedTexts.share}
       onClick={() => unawaited(share(), "Error sharing a product: ")}
     >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">

@@ -7,7 +7,8 @@ import { questionDate } from "./question_date";
 /** A text longer than this folds to three lines, with a button to show it whole. */
 const foldAfterChars = 90;
 
-const blueGrey = "#607d8b";
+/** The blue grey of answers and the grey of dates, dark enough to read on white. */
+const blueGrey = "#455a64";
 
 /**
  * One question with its answers. The shopper's own question carries "(You)"; while it waits
@@ -105,7 +106,7 @@ function PersonIcon() {
     <svg className={styles.icon} viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
       <path
         d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v1h16v-1c0-3.3-4.7-5-8-5z"
-        fill="#9e9e9e"
+        fill="#616161"
       />
     </svg>
   );

@@ -100,11 +100,18 @@ function ReviewList(props: { productId: number }) {
       </p>
     );
   }
+  // The box scrolls on its own, so the keyboard can stop on it to scroll it.
   return (
-    <div className={styles.reviewBox} style={{ height: h(400) }}>
+    <section
+      className={styles.reviewBox}
+      style={{ height: h(400) }}
+      aria-label={S.of().review}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus to scroll by keys
+      tabIndex={0}
+    >
       {items.map((review) => (
         <ReviewCard key={review.id} review={review} />
       ))}
-    </div>
+    </section>
   );
 }

@@ -29,6 +29,8 @@ export function ReviewCard({ review }: ReviewCardProps) {
           className={styles.avatar}
           src={review.customer_profile}
           alt=""
+          width={40}
+          height={40}
           placeholder={<span className={styles.avatarPlaceholder} />}
         />
         <div className={styles.who}>

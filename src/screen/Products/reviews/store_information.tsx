@@ -30,7 +30,7 @@ export function StoreInformation({ productDetails }: StoreInformationProps) {
       data-store-id={store.id}
     >
       <div className={styles.row}>
-        <NetworkImage className={styles.logo} src={store.logo} alt="" />
+        <NetworkImage className={styles.logo} src={store.logo} alt="" width={36} height={36} />
         <b className={styles.name} style={{ ...text.bodyText, fontWeight: 700 }}>
           {store.name}
         </b>

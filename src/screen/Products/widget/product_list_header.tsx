@@ -3,35 +3,18 @@ import { useAppTextStyle } from "../../../constants/app_text_style";
 import type { Color } from "../../../constants/color";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
-import { useNavigator } from "../../../routes/navigator_view";
 import { h } from "../../../utils/scale";
 import { AppSearchField } from "../../../widgets/app_search_field";
+import { BackButton } from "../../../widgets/back_button";
 import { SvgPicture } from "../../../widgets/svg_picture";
 import styles from "./product_list_layout.module.css";
 
 /** The row above a product list that scrolls away with it: back, the title, then `actions`. */
 export function ProductListTitleRow(props: { title: string; actions: ReactNode }) {
   const text = useAppTextStyle();
-  const navigator = useNavigator();
   return (
-    <header className={styles.titleRow}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Back"
-        style={{ color: text.subTitle.color }}
-        onClick={() => navigator.maybePop()}
-      >
-        <svg
-          className={styles.mirrored}
-          viewBox="0 0 24 24"
-          width="24"
-          height="24"
-          aria-hidden="true"
-        >
-          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-        </svg>
-      </button>
+    <header className={styles.titleRow} style={{ color: text.subTitle.color }}>
+      <BackButton className={styles.iconButton} />
       <h1 className={styles.title} style={text.subTitle}>
         {props.title}
       </h1>

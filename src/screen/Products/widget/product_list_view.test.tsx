@@ -8,6 +8,7 @@ import {
 import { Product } from "../../../data/models/product/product";
 import { productJson } from "../../../data/models/product/product_fixtures";
 import { renderApp } from "../../../test_support/render_app";
+import { ltr } from "../../../utils/bidi";
 import { GlobalFunction } from "../../../utils/global_function";
 import { ProductListView } from "./product_list_view";
 
@@ -22,7 +23,7 @@ async function renderCard(shown: Product, onDelete?: () => void) {
   );
   const card = screen.getByRole("article");
   const price = (amount: number) =>
-    GlobalFunction.price(String(amount), app.container.read(currencyProvider).state);
+    ltr(GlobalFunction.price(String(amount), app.container.read(currencyProvider).state));
   return { ...app, card, onTap, price };
 }
 

@@ -71,6 +71,8 @@ export function ProductListView(props: {
         <NetworkImage
           src={product.thumbnail}
           alt=""
+          width={132}
+          height={121}
           fit="cover"
           placeholder={<ProgressSpinner size={24} />}
         />

@@ -31,8 +31,9 @@ export function profileFieldNames(s: S) {
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
-const blue = new Color(0xff2196f3);
-const red = new Color(0xfff44336);
+/** A blue and a red dark enough for the badges' small text on their own pale tint. */
+const blue = new Color(0xff1565c0);
+const red = new Color(0xffc62828);
 
 export const missingEmailText = "Please update your profile with email to verify your account";
 export const missingPhoneText =

@@ -1,7 +1,7 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { selectedUserProfileImage } from "../../../controllers/more_controller";
-import { useContainer, useWatch } from "../../../controllers/provider";
-import { GlobalFunction } from "../../../utils/global_function";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { r } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { useStoredUser } from "../../More/widget/stored_user";
@@ -15,8 +15,8 @@ import styles from "./profile_picture.module.css";
  */
 export function ProfilePicture() {
   const colors = useColors();
-  const container = useContainer();
   const picked = useWatch(selectedUserProfileImage);
+  const picker = useRead(selectedUserProfileImage);
   const pickedUrl = usePickedPictureUrl(picked?.file ?? null);
   const photo = useStoredUser()?.profilePhoto || placeholderPictureUrl;
   const diameter = r(100);
@@ -30,11 +30,9 @@ export function ProfilePicture() {
       <button
         type="button"
         className={styles.camera}
-        aria-label="Choose a picture"
+        aria-label={FixedTexts.choosePicture}
         style={{ width: r(32), height: r(32), background: colors.primaryColor.css }}
-        onClick={() =>
-          unawaited(GlobalFunction.pickImageFromGallery(container), "Error picking a picture: ")
-        }
+        onClick={() => unawaited(picker.pickFromGallery(), "Error picking a picture: ")}
       >
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path

@@ -4,17 +4,16 @@ import { useColors } from "../../../constants/theme";
 import { authControllerProvider } from "../../../controllers/auth_controller";
 import { selectedUserProfileImage } from "../../../controllers/more_controller";
 import { profileInfoControllerProvider } from "../../../controllers/profile_controller";
-import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { User } from "../../../data/models/authentication/user";
 import { S } from "../../../generated/l10n";
 import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
-import { GlobalFunction } from "../../../utils/global_function";
 import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { type ProfileFields, ProfileForm, profileFieldNames } from "./profile_form";
 import styles from "./profile_wid.module.css";
 
@@ -31,16 +30,17 @@ const emptyFields = (s: S): ProfileFields => {
 export function ProfileCard() {
   const s = S.of();
   const colors = useColors();
-  const container = useContainer();
   const hive = useRead(hiveRepositoryProvider);
+  const auth = useRead(authControllerProvider);
+  const picked = useRead(selectedUserProfileImage);
   const profile = useWatch(profileInfoControllerProvider);
-  const busy = useWatch(authControllerProvider);
+  const busy = useWatch(authControllerProvider).busy;
   const [phoneCode, setPhoneCode] = useState("");
   const form = useForm<ProfileFields>({ defaultValues: emptyFields(s) });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: filled once, when the screen opens
   useEffect(() => {
-    if (container.peek(selectedUserProfileImage)) container.invalidate(selectedUserProfileImage);
+    picked.forget();
     const names = profileFieldNames(s);
     unawaited(
       hive.getUserInfo().then((user) => {
@@ -58,7 +58,7 @@ export function ProfileCard() {
       }),
       "Error reading the stored user: ",
     );
-  }, [container, hive, form]);
+  }, [picked, hive, form]);
 
   const updateProfile = () => {
     if (profile.kind !== "data") return;
@@ -71,9 +71,7 @@ export function ProfileCard() {
         phone: values[names.phone] ?? "",
         phoneCode,
       });
-      const photo = container.peek(selectedUserProfileImage)?.file ?? null;
-      const result = await container.read(authControllerProvider).updateProfile({ photo, user });
-      if (result.isSuccess) GlobalFunction.showCustomSnackbar(true, result.message);
+      await auth.saveProfile(user);
     })();
   };
 
@@ -86,7 +84,7 @@ export function ProfileCard() {
       <PageAppBar title={s.myProfile} />
       <div className={styles.body}>
         <AsyncValueView
-          value={profile}
+          provider={profileInfoControllerProvider}
           data={(serverProfile) => (
             <FormProvider {...form}>
               <ProfileForm

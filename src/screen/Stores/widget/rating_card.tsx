@@ -1,4 +1,5 @@
 import { Color } from "../../../constants/color";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { realText } from "../../../data/models/product/product_readers";
 import type { AvgRatingPercentage } from "../../../data/models/store/store_review";
 import { sp } from "../../../utils/scale";
@@ -17,7 +18,7 @@ export function barFill(percent: number): number {
 export function RatingCard(props: { summary: AvgRatingPercentage }) {
   const { summary } = props;
   return (
-    <section className={styles.card} aria-label="Rating summary">
+    <section className={styles.card} aria-label={FixedTexts.ratingSummary}>
       <RatingAverage rating={summary.rating} total={summary.total_review} />
       <RatingBars summary={summary} />
     </section>

@@ -9,7 +9,7 @@ export function StoreCard(props: { store: Store; onTap: () => void }) {
   return (
     <button type="button" className={styles.card} onClick={props.onTap} data-store-id={store.id}>
       <span className={styles.logo} style={{ width: r(64), height: r(64) }}>
-        <NetworkImage src={store.logo} alt="" fit="cover" />
+        <NetworkImage src={store.logo} alt="" width={64} height={64} fit="cover" />
       </span>
       <span className={styles.texts}>
         <span className={styles.nameRow}>

@@ -1,4 +1,3 @@
-import { useWatch } from "../../../controllers/provider";
 import { storeCategoriesControllerProvider } from "../../../controllers/store_controller";
 import type { Category } from "../../../data/models/category/category";
 import { ProductFilterModel } from "../../../data/models/product/product_filter_model";
@@ -15,7 +14,6 @@ import styles from "./store_tabs.module.css";
  */
 export function StoreCategoriesTab(props: { storeId: number; storeName: string }) {
   const navigator = useNavigator();
-  const categories = useWatch(storeCategoriesControllerProvider(props.storeId));
 
   const open = (category: Category) => {
     const opened =
@@ -38,7 +36,7 @@ export function StoreCategoriesTab(props: { storeId: number; storeName: string }
   return (
     <div className={styles.body} role="tabpanel" aria-label="Categories">
       <AsyncValueView
-        value={categories}
+        provider={storeCategoriesControllerProvider(props.storeId)}
         data={(list) => (
           <ul className={styles.categoryGrid}>
             <StaggeredEntry

@@ -1,4 +1,5 @@
 import { Color } from "../../../constants/color";
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
 import { realText } from "../../../data/models/product/product_readers";
 import type { Carousel, StoreDetails } from "../../../data/models/store/store_details";
@@ -22,7 +23,7 @@ export function StoreInfoCard(props: { details: StoreDetails }) {
   return (
     <section className={styles.band} style={{ background: colors.primaryColor.css }}>
       <span className={styles.logo} style={{ width: r(64), height: r(64) }}>
-        <NetworkImage src={details.logo} alt="" fit="cover" />
+        <NetworkImage src={details.logo} alt="" width={64} height={64} eager fit="cover" />
       </span>
       <div className={styles.texts}>
         <h1 className={styles.name}>
@@ -41,7 +42,11 @@ export function StoreInfoCard(props: { details: StoreDetails }) {
       <div className={styles.status}>
         <span
           className={styles.pill}
-          style={{ background: storeStatusColor(details.storeStatus).css, fontSize: sp(12) }}
+          style={{
+            background: storeStatusColor(details.storeStatus).css,
+            color: colors.blackColor.css,
+            fontSize: sp(12),
+          }}
         >
           {details.storeStatus}
         </span>
@@ -57,10 +62,12 @@ export function StoreInfoCard(props: { details: StoreDetails }) {
 /** The store's banner pictures in a row that scrolls sideways. */
 export function StoreBanners(props: { banners: readonly Carousel[] }) {
   return (
-    <ul className={styles.banners} aria-label="Banners">
+    // The row scrolls on its own, so the keyboard can stop on it to scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row takes the focus to scroll by keys
+    <ul className={`${styles.banners} focus-inside`} aria-label={FixedTexts.banners} tabIndex={0}>
       {props.banners.map((banner) => (
         <li key={banner.id} className={styles.banner} style={{ width: w(260) }}>
-          <NetworkImage src={banner.thumbnail} alt="" fit="cover" />
+          <NetworkImage src={banner.thumbnail} alt="" width={260} height={87} eager fit="cover" />
         </li>
       ))}
     </ul>

@@ -1,3 +1,5 @@
+import styles from "./wallet_icons.module.css";
+
 /** The pictures of the wallet screen, drawn in the colour of the text around them. */
 
 export function WalletIcon(props: { size: string }) {
@@ -11,10 +13,16 @@ export function WalletIcon(props: { size: string }) {
   );
 }
 
-/** Money going out: an arrow pointing up and away. */
+/** Money going out: an arrow pointing up and away, mirrored in a right-to-left layout. */
 export function OutwardArrow(props: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={props.size} height={props.size} aria-hidden="true">
+    <svg
+      className={styles.outward}
+      viewBox="0 0 24 24"
+      width={props.size}
+      height={props.size}
+      aria-hidden="true"
+    >
       <path
         d="M7 17 17 7M9 7h8v8"
         fill="none"

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { FormProvider, type UseFormReturn } from "react-hook-form";
 import { useColors } from "../../../constants/theme";
-import type { NotifierProvider, StateController } from "../../../controllers/provider";
-import { useWatch } from "../../../controllers/provider";
+import type { PasswordVisibilityNotifier } from "../../../controllers/more_controller";
+import { type NotifierProvider, useWatch } from "../../../controllers/provider";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AppFormField, type TextInputAction } from "../../../widgets/app_form_field";
@@ -48,7 +48,7 @@ export function formSubmit(run: () => Promise<void>, errorPrefix: string): () =>
 export function PasswordField(props: {
   name: string;
   hintText: string;
-  flag: NotifierProvider<StateController<boolean>>;
+  flag: NotifierProvider<PasswordVisibilityNotifier>;
   textInputAction: TextInputAction;
   validator: (value: string) => string | null;
 }) {

@@ -4,9 +4,9 @@ import { authControllerProvider } from "../../../controllers/auth_controller";
 import { obscureText1, obscureText2, obscureText3 } from "../../../controllers/more_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
-import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { PageAppBar } from "../../More/widget/page_app_bar";
+import { PageAppBar } from "../../../widgets/page_app_bar";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./auth.module.css";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 
@@ -17,9 +17,9 @@ import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 export function OriginalPasswordLayoutName() {
   const s = S.of();
   const theme = useTheme();
-  const navigator = useNavigator();
+  const page = useShownPage();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = {
     current: s.currentPassword,
@@ -28,17 +28,15 @@ export function OriginalPasswordLayoutName() {
   };
 
   const updatePassword = form.handleSubmit(async (values) => {
-    if (auth.state) return;
-    const result = await auth.changePassword({
-      currentPassword: values[fields.current] ?? "",
-      password: values[fields.password] ?? "",
-      passwordConfirmation: values[fields.confirmation] ?? "",
-    });
-    if (result.isSuccess) {
-      form.reset();
-      navigator.pop();
-    }
-    GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
+    if (auth.isBusy) return;
+    await auth.updatePassword(
+      {
+        currentPassword: values[fields.current] ?? "",
+        password: values[fields.password] ?? "",
+        passwordConfirmation: values[fields.confirmation] ?? "",
+      },
+      page,
+    );
   });
   const submit = formSubmit(updatePassword, "Error changing the password: ");
 

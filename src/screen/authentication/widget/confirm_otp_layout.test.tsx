@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { authControllerProvider } from "../../../controllers/auth_controller";
+import {
+  authControllerProvider,
+  profileVerifiedCloseMs,
+} from "../../../controllers/auth_controller";
 import { overrideWith, type Ref } from "../../../controllers/container";
 import { isProfileVefifySuccess } from "../../../controllers/more_controller";
 import {
@@ -14,7 +17,7 @@ import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
 import { ConfirmOTPScreenArguments } from "../confirm_otp_screen_arguments";
 import { authFakes, type FakeAuth, recordMoves } from "../test_fakes";
-import { ConfirmOTPLayout, profileVerifiedCloseMs } from "./confirm_otp_layout";
+import { ConfirmOTPLayout } from "./confirm_otp_layout";
 
 beforeEach(() => {
   // user-event waits on timers that are held still here, so the tests use plain events.

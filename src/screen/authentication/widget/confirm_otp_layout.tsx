@@ -3,28 +3,22 @@ import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
 import { authControllerProvider } from "../../../controllers/auth_controller";
 import { masterControllerProvider } from "../../../controllers/master_controller";
-import { isProfileVefifySuccess } from "../../../controllers/more_controller";
-import { profileInfoControllerProvider } from "../../../controllers/profile_controller";
-import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
-import { useNavigator, useRouteSettings } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
+import { useNavigator } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { ImageAnimation } from "../../../widgets/image_animation";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { SvgPicture } from "../../../widgets/svg_picture";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import type { ConfirmOTPScreenArguments } from "../confirm_otp_screen_arguments";
 import styles from "./auth.module.css";
 import otp from "./confirm_otp.module.css";
 import { configData } from "./otp_channel";
 import { OtpVerifyWidget, pinLength } from "./otp_verify";
-import { useMounted } from "./use_mounted";
 import { useResendCountdown } from "./use_resend_countdown";
-
-/** How long a verified shopper sees the page before it closes. */
-export const profileVerifiedCloseMs = 200;
 
 /**
  * Asks the server to send a code as it opens, takes the four digits and has the server check
@@ -36,25 +30,17 @@ export function ConfirmOTPLayout(props: { args: ConfirmOTPScreenArguments }) {
   const text = useAppTextStyle();
   const colors = useColors();
   const navigator = useNavigator();
-  const pageSettings = useRouteSettings();
-  const container = useContainer();
+  const page = useShownPage();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   useWatch(masterControllerProvider);
   const settings = useRead(masterControllerProvider).masterModel.data;
   const channel = configData(s, settings, args.isForgotPassword);
   const [pin, setPin] = useState("");
   const isPinComplete = pin.length === pinLength;
   const { secondsLeft, restart } = useResendCountdown();
-  const mounted = useMounted();
 
-  const initOTP = async () => {
-    const result = await auth.otpRequest({
-      forgotPassword: args.isForgotPassword,
-      phone: args.phoneOrEmail,
-    });
-    GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
-  };
+  const initOTP = () => unawaited(auth.requestOtp(args), "Error requesting a code: ");
 
   // One code per opening: the effect may run twice for one page while React checks it.
   const requested = useRef(false);
@@ -62,43 +48,17 @@ export function ConfirmOTPLayout(props: { args: ConfirmOTPScreenArguments }) {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    unawaited(initOTP(), "Error requesting a code: ");
+    initOTP();
   }, []);
 
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
-  const closeThisPage = () => {
-    closeTimer.current = setTimeout(() => {
-      if (navigator.current?.route.settings === pageSettings) navigator.pop();
-    }, profileVerifiedCloseMs);
-  };
-
-  const confirm = async () => {
-    if (auth.state) return;
-    const result = await auth.otpVerify({ otp: pin, phone: args.phoneOrEmail });
-    if (!result.isSuccess) return;
-    if (args.isForgotPassword) {
-      if (mounted.current && result.data !== null) {
-        void navigator.pushNamed("/createPassword", result.data);
-      }
-    } else if (args.isProfileVerify === true) {
-      container.read(isProfileVefifySuccess).state = true;
-      container.refresh(profileInfoControllerProvider);
-      if (mounted.current) closeThisPage();
-    } else if (mounted.current) {
-      void navigator.pushNamed("/core");
-    }
-    GlobalFunction.showCustomSnackbar(true, result.message);
+  const confirm = () => {
+    if (auth.isBusy) return;
+    unawaited(auth.confirmOtp(args, pin, page), "Error verifying the code: ");
   };
 
   const resend = () => {
     restart();
-    unawaited(initOTP(), "Error requesting a code: ");
+    initOTP();
   };
 
   return (
@@ -143,9 +103,7 @@ export function ConfirmOTPLayout(props: { args: ConfirmOTPScreenArguments }) {
                   ? colors.primaryColor
                   : colors.primaryColor.lerp(colors.whiteColor, 0.5)
               }
-              onPressed={
-                isPinComplete ? () => unawaited(confirm(), "Error verifying the code: ") : undefined
-              }
+              onPressed={isPinComplete ? confirm : undefined}
             />
           </div>
         )}

@@ -4,8 +4,8 @@ import { authControllerProvider } from "../../../controllers/auth_controller";
 import { obscureText1, obscureText2 } from "../../../controllers/more_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
-import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./auth.module.css";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
 import recover from "./recover.module.css";
@@ -17,9 +17,9 @@ import recover from "./recover.module.css";
 export function GetNewPasswordLayout(props: { token: string }) {
   const s = S.of();
   const text = useAppTextStyle();
-  const navigator = useNavigator();
+  const page = useShownPage();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   const form = useForm<Record<string, string>>({ defaultValues: {} });
   const fields = { password: s.newPassword, confirmation: s.confirmPassword };
 
@@ -30,15 +30,8 @@ export function GetNewPasswordLayout(props: { token: string }) {
       GlobalFunction.showCustomSnackbar(false, "Passwords do not match");
       return;
     }
-    if (auth.state) return;
-    const result = await auth.resetPassword({
-      password,
-      passwordConfirmation,
-      token: props.token,
-    });
-    if (!result.isSuccess) return;
-    GlobalFunction.showCustomSnackbar(true, result.message);
-    void navigator.pushReplacementNamed("/login");
+    if (auth.isBusy) return;
+    await auth.setNewPassword({ password, passwordConfirmation, token: props.token }, page);
   });
   const submit = formSubmit(setPassword, "Error resetting the password: ");
 

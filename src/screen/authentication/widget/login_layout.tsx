@@ -9,6 +9,7 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { sp } from "../../../utils/scale";
 import { AppFormField } from "../../../widgets/app_form_field";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./auth.module.css";
 import { AuthBottomBar } from "./auth_bottom_bar";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
@@ -22,7 +23,8 @@ export function LoginLayout() {
   const s = S.of();
   const text = useAppTextStyle();
   const navigator = useNavigator();
-  const isBusy = useWatch(authControllerProvider);
+  const page = useShownPage();
+  const isBusy = useWatch(authControllerProvider).busy;
   const auth = useRead(authControllerProvider);
   const hive = useRead(hiveRepositoryProvider);
   const form = useForm<Record<string, string>>({ defaultValues: {} });
@@ -30,12 +32,11 @@ export function LoginLayout() {
 
   const signIn = form.handleSubmit(async (values) => {
     // The busy flag rises as the request starts, before a second tap can land.
-    if (auth.state) return;
-    const result = await auth.login({
-      phone: values[fields.emailOrPhone] ?? "",
-      password: values[fields.password] ?? "",
-    });
-    if (result.isSuccess) void navigator.pushNamed("/core");
+    if (auth.isBusy) return;
+    await auth.signIn(
+      { phone: values[fields.emailOrPhone] ?? "", password: values[fields.password] ?? "" },
+      page,
+    );
   });
   const submit = formSubmit(signIn, "Error signing in: ");
 

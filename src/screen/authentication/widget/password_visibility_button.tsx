@@ -1,13 +1,10 @@
+import { FixedTexts } from "../../../constants/fixed_texts";
 import { useColors } from "../../../constants/theme";
-import {
-  type NotifierProvider,
-  type StateController,
-  useRead,
-  useWatch,
-} from "../../../controllers/provider";
+import type { PasswordVisibilityNotifier } from "../../../controllers/more_controller";
+import { type NotifierProvider, useRead, useWatch } from "../../../controllers/provider";
 import styles from "./auth.module.css";
 
-type VisibilityFlag = NotifierProvider<StateController<boolean>>;
+type VisibilityFlag = NotifierProvider<PasswordVisibilityNotifier>;
 
 /**
  * The eye at the end of a password field: a crossed-out eye while the text is hidden, an open
@@ -21,11 +18,9 @@ export function PasswordVisibilityButton(props: { flag: VisibilityFlag }) {
     <button
       type="button"
       className={styles.iconButton}
-      aria-label="Show password"
+      aria-label={FixedTexts.showPassword}
       aria-pressed={!hidden}
-      onClick={() => {
-        controller.state = !controller.state;
-      }}
+      onClick={() => controller.toggle()}
       style={{ color: colors.captionTextColor.css }}
     >
       <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">

@@ -4,6 +4,7 @@ import { Register } from "../../../data/models/authentication/register";
 import { TaskResult } from "../../../data/models/common/task_result";
 import type { AllCountryModel } from "../../../data/models/country/all_country_model";
 import { go } from "../../../routes/route_table";
+import { deferred } from "../../../test_support/deferred";
 import { renderApp } from "../../../test_support/render_app";
 import { authFakes, countryList, recordMoves } from "../test_fakes";
 import { SignUpLayout } from "./sign_up_layout";
@@ -144,6 +145,21 @@ describe("SignUpLayout", () => {
       expect(app.moves[move].mock.calls).toEqual([args]);
     },
   );
+
+  it("goes nowhere when the sign-up screen was left before the answer came", async () => {
+    const app = await openSignUp();
+    const answer = deferred<TaskResult>();
+    app.auth().calls.register.mockReturnValueOnce(answer.promise);
+    await app.validForm();
+    await app.acceptTerms();
+    await app.signUp();
+    await act(async () => {
+      void app.navigator.pushReplacement(go(<main>Elsewhere</main>, { name: "/elsewhere" }));
+    });
+    await act(async () => answer.resolve(TaskResult.success("Welcome")));
+    expect(app.moves.pushNamed).not.toHaveBeenCalled();
+    expect(app.moves.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+  });
 
   it("shows the server's refusal and keeps the form", async () => {
     const { validForm, acceptTerms, signUp, auth, messenger, moves, field } = await openSignUp();

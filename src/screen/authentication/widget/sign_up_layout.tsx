@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
@@ -12,9 +12,10 @@ import type { Country } from "../../../data/models/country/all_country_model";
 import { S } from "../../../generated/l10n";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
-import { unawaited } from "../../../utils/unawaited";
 import { AppFormField } from "../../../widgets/app_form_field";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./auth.module.css";
 import { AuthBottomBar } from "./auth_bottom_bar";
 import { AuthForm, formSubmit, PasswordField, SubmitButton } from "./auth_form";
@@ -23,7 +24,6 @@ import { CountryDropDown } from "./country_drop_down";
 import { PhoneNumberField } from "./phone_number_field";
 import signUp from "./sign_up.module.css";
 import { TermsLine } from "./terms_line";
-import { useMounted } from "./use_mounted";
 
 const countryField = "country";
 const emailField = "Email Address";
@@ -38,7 +38,7 @@ export function SignUpLayout() {
   const colors = useColors();
   const navigator = useNavigator();
   const auth = useRead(authControllerProvider);
-  const isBusy = useWatch(authControllerProvider);
+  const isBusy = useWatch(authControllerProvider).busy;
   useWatch(masterControllerProvider);
   const master = useRead(masterControllerProvider);
   const settings = master.masterModel.data;
@@ -50,14 +50,14 @@ export function SignUpLayout() {
   const chosen = form.watch(countryField);
   const selectedCountry: Country | null = chosen ? (countries[Number(chosen)] ?? null) : null;
   const phoneCode = selectedCountry?.phoneCode ?? null;
-  const mounted = useMounted();
+  const page = useShownPage();
 
   // The list is kept for the whole run; one that failed loads again when the screen opens.
-  useEffect(() => {
-    if (countryController.state.kind === "error") {
-      unawaited(countryController.reload(), "Error fetching countries: ");
-    }
-  }, [countryController]);
+  useReloadFailedAtOpen(
+    countryController,
+    countryController.state.kind === "error",
+    "Error fetching countries: ",
+  );
 
   const fields = { fullName: s.fullName, phone: s.phoneNumber, password: s.password };
 
@@ -74,18 +74,8 @@ export function SignUpLayout() {
       GlobalFunction.showCustomSnackbar(false, "Please accept the terms and conditions!");
       return;
     }
-    if (auth.state) return;
-    const result = await auth.register(request);
-    if (!result.isSuccess) {
-      GlobalFunction.showCustomSnackbar(false, result.message);
-      return;
-    }
-    if (!mounted.current) return;
-    if (master.masterModel.data.registerOtpVerify) {
-      void navigator.pushNamed("/recoverPassword", false);
-    } else {
-      void navigator.pushNamedAndRemoveUntil("/core");
-    }
+    if (auth.isBusy) return;
+    await auth.signUp(request, page);
   });
   const submit = formSubmit(register, "Error signing up: ");
 
@@ -114,7 +104,7 @@ export function SignUpLayout() {
             validator={(value) => GlobalFunction.commonValidator(s, "Full Name", value)}
           />
           <AsyncValueView
-            value={countryList}
+            provider={countryListControllerProvider}
             data={() => (
               <CountryDropDown name={countryField} label={s.country} countries={countries} />
             )}

@@ -30,7 +30,12 @@ export function BlogCardWidget(props: { blog: Blogs }) {
         background: GlobalFunction.getContainerColor().css,
       }}
     >
-      <button type="button" className={styles.tapArea} aria-label={blog.title} onClick={open} />
+      <button
+        type="button"
+        className={`${styles.tapArea} focus-inside`}
+        aria-label={blog.title}
+        onClick={open}
+      />
       <BlogImageWidget thumbnail={blog.thumbnail} isNew={blog.isNew} />
       <BlogTextWidget blog={blog} />
     </article>
@@ -42,7 +47,14 @@ function BlogImageWidget(props: { thumbnail: string; isNew: boolean }) {
   const text = useAppTextStyle();
   return (
     <div className={styles.picture} style={{ height: h(146) }}>
-      <NetworkImage src={props.thumbnail} alt="" fit="cover" placeholder={placeholder} />
+      <NetworkImage
+        src={props.thumbnail}
+        alt=""
+        width={358}
+        height={146}
+        fit="cover"
+        placeholder={placeholder}
+      />
       {props.isNew && (
         <span
           className={styles.newLabel}

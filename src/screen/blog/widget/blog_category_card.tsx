@@ -1,15 +1,14 @@
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors, useTheme } from "../../../constants/theme";
-import { blogListControllerProvider } from "../../../controllers/blog_controller";
+import {
+  blogListControllerProvider,
+  selectedBlogProvider,
+} from "../../../controllers/blog_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
 import type { Categories } from "../../../data/models/blog/blog";
 import { h } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
-import { selectedBlogProvider } from "./blog_list_providers";
 import styles from "./blogs_layout.module.css";
-
-/** The page size of a list chosen by chip. */
-export const chipPageSize = 10;
 
 /** A category chip; a tap chooses it and starts its list afresh at page 1. */
 export function BlogCategoryCard(props: { category: Categories }) {
@@ -18,16 +17,9 @@ export function BlogCategoryCard(props: { category: Categories }) {
   const colors = useColors();
   const text = useAppTextStyle();
   const selected = useWatch(selectedBlogProvider);
-  const selection = useRead(selectedBlogProvider);
   const blogList = useRead(blogListControllerProvider);
   const isSelected = category.equals(selected);
-  const choose = () => {
-    selection.state = category;
-    unawaited(
-      blogList.getBlogList({ page: 1, perPage: chipPageSize, categoryId: category.id }),
-      "Error fetching blogs: ",
-    );
-  };
+  const choose = () => unawaited(blogList.chooseCategory(category), "Error fetching blogs: ");
   return (
     <button
       type="button"

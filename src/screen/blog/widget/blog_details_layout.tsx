@@ -1,17 +1,16 @@
-import { useEffect } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors, useTheme } from "../../../constants/theme";
 import { blogDetailsProvder } from "../../../controllers/blog_controller";
-import { useRead, useWatch } from "../../../controllers/provider";
+import { useRead } from "../../../controllers/provider";
 import type { Blog, BlogDetails } from "../../../data/models/blog/blog_details";
 import { Assets } from "../../../gen/assets.gen";
 import { h, r, w } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
 import { AsyncValueView } from "../../../widgets/async_value_view";
 import { HtmlContent } from "../../../widgets/html_content";
 import { NetworkImage } from "../../../widgets/network_image";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { SvgPicture } from "../../../widgets/svg_picture";
-import { PageAppBar } from "../../More/widget/page_app_bar";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
 import styles from "./blog_details_layout.module.css";
 import { RelatedBlogsWidget, RelatedProducts } from "./blog_details_related";
 import { DetailsCard } from "./details_card";
@@ -23,16 +22,20 @@ import { ShareCardWidget } from "./share_card_widget";
  */
 export function BlogDetailsLayout(props: { blogId: number }) {
   const provider = blogDetailsProvder(props.blogId);
-  const details = useWatch(provider);
   const controller = useRead(provider);
-  useEffect(() => {
-    unawaited(controller.reloadIfFailed(), "Error fetching blog details: ");
-  }, [controller]);
+  useReloadFailedAtOpen(
+    controller,
+    controller.state.kind === "error",
+    "Error fetching blog details: ",
+  );
   return (
     <div className={styles.page} data-screen="BlogDetailsScreen">
       <PageAppBar title="Blog Details" />
       <div className={styles.scroll}>
-        <AsyncValueView value={details} data={(loaded) => <BlogDetailsBody details={loaded} />} />
+        <AsyncValueView
+          provider={provider}
+          data={(loaded) => <BlogDetailsBody details={loaded} />}
+        />
       </div>
     </div>
   );
@@ -73,7 +76,7 @@ function BlogDetailsCard(props: { blog: Blog }) {
       </h2>
       <div className={styles.author}>
         <span className={styles.avatar} style={{ width: r(44), height: r(44) }}>
-          <NetworkImage src={blog.postBy.profilePhoto} alt="" />
+          <NetworkImage src={blog.postBy.profilePhoto} alt="" width={44} height={44} eager />
         </span>
         <div className={styles.byline}>
           {/* The author and the date keep their own reading order in the Arabic layout. */}
@@ -86,7 +89,7 @@ function BlogDetailsCard(props: { blog: Blog }) {
         </span>
       </div>
       <div className={styles.thumbnail} style={{ height: h(136) }}>
-        <NetworkImage src={blog.thumbnail} alt="" fit="cover" />
+        <NetworkImage src={blog.thumbnail} alt="" width={326} height={136} fit="cover" eager />
       </div>
       <HtmlContent html={blog.description} className={styles.body} />
     </DetailsCard>

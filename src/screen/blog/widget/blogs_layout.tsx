@@ -1,18 +1,20 @@
-import { useEffect, useRef } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { blogListControllerProvider } from "../../../controllers/blog_controller";
-import { type AsyncValue, useRead, useWatch } from "../../../controllers/provider";
-import type { BlogModel, Blogs } from "../../../data/models/blog/blog";
+import { useRef } from "react";
+import { FixedTexts } from "../../../constants/fixed_texts";
+import {
+  allBlogsCategory,
+  blogListControllerProvider,
+  categoriesProvider,
+} from "../../../controllers/blog_controller";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
-import { AsyncValueView } from "../../../widgets/async_value_view";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { PageAppBar } from "../../../widgets/page_app_bar";
+import { PagedListView } from "../../../widgets/paged_list_view";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
 import { useScrollEnd } from "../../../widgets/windowed_scroll_end";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { BlogCardWidget } from "./blog_card_widget";
 import { BlogCategoryCard } from "./blog_category_card";
-import { allBlogsCategory, categoriesProvider } from "./blog_list_providers";
 import styles from "./blogs_layout.module.css";
 
 const logPrefix = "Error fetching blogs: ";
@@ -36,7 +38,7 @@ function BlogFilterWidget() {
   return (
     <nav
       className={styles.chips}
-      aria-label="Blog categories"
+      aria-label={FixedTexts.blogCategories}
       style={{ height: h(66), background: GlobalFunction.getContainerColor().css }}
     >
       {[allBlogsCategory, ...categories].map((category) => (
@@ -47,40 +49,23 @@ function BlogFilterWidget() {
 }
 
 /**
- * The posts of the chosen chip. A further page that failed keeps the posts and shows why; the
- * next time the list reaches its end it asks for that page again.
+ * The posts of the chosen chip, a further page asked for at the end of the list. A first page
+ * that failed shows why with a way to load it again; a further page that failed keeps the posts
+ * with a retry row under them.
  */
-/** The posts of a loaded list; none while it loads or after it failed. */
-function postsOf(list: AsyncValue<BlogModel>): readonly Blogs[] | null {
-  return list.kind === "data" ? list.value.data.blogs : null;
-}
-
 function BlogListWidget() {
-  const text = useAppTextStyle();
   const blogList = useRead(blogListControllerProvider);
-  const { list, loadingMore, moreFailure } = useWatch(blogListControllerProvider);
-  const chips = useRead(categoriesProvider);
+  const { items } = useWatch(blogListControllerProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  const posts = postsOf(list);
-
-  useEffect(() => {
-    if (list.kind !== "data" || chips.state.length > 0) return;
-    const { categories } = list.value.data;
-    if (categories.length > 0) chips.state = categories;
-  }, [list, chips]);
 
   // A list that failed at its first page loads again when the blog is opened again.
-  useEffect(() => {
-    if (blogList.state.list.kind === "error") {
-      unawaited(blogList.getBlogList({ ...blogList.query, page: 1 }), logPrefix);
-    }
-  }, [blogList]);
+  useReloadFailedAtOpen(blogList, blogList.state.failure !== null, logPrefix);
 
   useScrollEnd(
     scroller,
-    posts,
+    items,
     () => unawaited(blogList.loadMore(), logPrefix),
-    () => postsOf(blogList.state.list),
+    () => blogList.state.items,
   );
 
   return (
@@ -89,28 +74,17 @@ function BlogListWidget() {
       className={styles.list}
       style={{ background: GlobalFunction.getContainerColor().css, paddingInline: w(16) }}
     >
-      <AsyncValueView
-        value={list}
-        data={(model) => (
+      <PagedListView provider={blogListControllerProvider} empty={null}>
+        {(posts) => (
           <ul className={styles.posts} style={{ paddingTop: h(16) }}>
-            {model.data.blogs.map((blog) => (
+            {posts.map((blog) => (
               <li key={blog.id}>
                 <BlogCardWidget blog={blog} />
               </li>
             ))}
           </ul>
         )}
-      />
-      {list.kind === "data" && loadingMore && (
-        <div className={styles.end}>
-          <ProgressSpinner size={28} />
-        </div>
-      )}
-      {list.kind === "data" && moreFailure !== null && (
-        <p className={styles.end} role="alert" style={text.bodyText}>
-          {moreFailure}
-        </p>
-      )}
+      </PagedListView>
     </div>
   );
 }

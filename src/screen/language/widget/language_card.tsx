@@ -1,3 +1,4 @@
+import { useBoxListenable } from "../../../app/use_box_listenable";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useRead } from "../../../controllers/provider";
 import { assetUrl } from "../../../gen/assets.gen";
@@ -5,7 +6,6 @@ import {
   hiveRepositoryProvider,
   SettingsKeys,
 } from "../../../repository/common/hive_interface/hive_service";
-import { useBoxListenable } from "../../../repository/common/hive_interface/use_box";
 import { w } from "../../../utils/scale";
 import { NetworkImage } from "../../../widgets/network_image";
 import type { LanguageEntry } from "../language_view";
@@ -21,7 +21,7 @@ export function LanguageCard(props: { entry: LanguageEntry; onTap: () => void })
   return (
     <SelectionCard selected={selected} onTap={props.onTap}>
       <span className={styles.flag} style={{ width: w(40) }}>
-        <NetworkImage src={assetUrl(props.entry.flag)} alt="" fit="cover" />
+        <NetworkImage src={assetUrl(props.entry.flag)} alt="" width={40} height={27} fit="cover" />
       </span>
       <span style={{ ...text.bodyText, marginInlineStart: w(20) }}>{props.entry.name}</span>
     </SelectionCard>

@@ -1,8 +1,9 @@
-import { type AsyncValue, type Provider, useWatch } from "../../../controllers/provider";
+import type { AsyncStateNotifier } from "../../../controllers/async_state_notifier";
+import type { AsyncValue, Provider } from "../../../controllers/provider";
 import type { HtmlContentModel } from "../../../data/models/support/html_content_model";
 import { AsyncValueView } from "../../../widgets/async_value_view";
 import { HtmlContent } from "../../../widgets/html_content";
-import { PageAppBar } from "../../More/widget/page_app_bar";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import styles from "./legal_page.module.css";
 
 /**
@@ -12,16 +13,15 @@ import styles from "./legal_page.module.css";
 export function LegalPage(props: {
   screen: string;
   title: string;
-  provider: Provider<unknown, AsyncValue<HtmlContentModel>>;
+  provider: Provider<AsyncStateNotifier<HtmlContentModel>, AsyncValue<HtmlContentModel>>;
   fullWidth?: boolean;
 }) {
-  const page = useWatch(props.provider);
   return (
     <div className={styles.page} data-screen={props.screen}>
       <PageAppBar title={props.title} />
       <div className={`${styles.scroll} ${props.fullWidth ? "" : styles.inset}`}>
         <AsyncValueView
-          value={page}
+          provider={props.provider}
           data={(model) => <HtmlContent html={model.data.content.description} />}
         />
       </div>

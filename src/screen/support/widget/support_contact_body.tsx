@@ -1,6 +1,5 @@
-import { useEffect } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useRead, useWatch } from "../../../controllers/provider";
+import { useRead } from "../../../controllers/provider";
 import { contactUsControllerProvider } from "../../../controllers/support_controller";
 import type { ContactUsData } from "../../../data/models/support/contact_us_model";
 import { Assets, assetUrl } from "../../../gen/assets.gen";
@@ -8,21 +7,25 @@ import { S } from "../../../generated/l10n";
 import { urlLauncherPortProvider } from "../../../platform/url_launcher";
 import { debugLog } from "../../../utils/debug_log";
 import { h, sp, w } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
 import { AsyncValueView } from "../../../widgets/async_value_view";
+import { useReloadFailedAtOpen } from "../../../widgets/use_reload_failed_at_open";
 import { telephoneLink, whatsAppLink } from "./contact_links";
 import styles from "./support_layout.module.css";
 
 /** The shop's contact channels; a list that failed to load is asked for again on each visit. */
 export function SupportContactBody() {
-  const contact = useWatch(contactUsControllerProvider);
   const controller = useRead(contactUsControllerProvider);
-  useEffect(() => {
-    unawaited(controller.reloadIfFailed(), "Error fetching contact info: ");
-  }, [controller]);
+  useReloadFailedAtOpen(
+    controller,
+    controller.state.kind === "error",
+    "Error fetching contact info: ",
+  );
   return (
     <section className={styles.contact} style={{ paddingBottom: h(36) }}>
-      <AsyncValueView value={contact} data={(model) => <ContactChannels data={model.data} />} />
+      <AsyncValueView
+        provider={contactUsControllerProvider}
+        data={(model) => <ContactChannels data={model.data} />}
+      />
     </section>
   );
 }

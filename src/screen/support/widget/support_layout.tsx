@@ -10,9 +10,9 @@ import { sp } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
 import { AppButton } from "../../../widgets/app_button";
 import { AppFormField } from "../../../widgets/app_form_field";
+import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { dismissKeyboard, formKeyDownHandler } from "../../authentication/widget/form_keyboard";
-import { PageAppBar } from "../../More/widget/page_app_bar";
 import { SupportContactBody } from "./support_contact_body";
 import styles from "./support_layout.module.css";
 
@@ -71,7 +71,7 @@ function SupportForm() {
   const s = S.of();
   const colors = useColors();
   const support = useRead(supportControllerProvider);
-  const sending = useWatch(supportControllerProvider);
+  const sending = useWatch(supportControllerProvider).busy;
   const names = { subject: s.subject, message: s.message };
   const form = useForm<Record<string, string>>({
     defaultValues: {
@@ -89,7 +89,7 @@ function SupportForm() {
   }, [form, names.subject, names.message]);
 
   const send = form.handleSubmit(async (values) => {
-    if (support.state) return;
+    if (support.isBusy) return;
     const result = await support.support({
       message: values[names.message] ?? "",
       subject: values[names.subject] ?? "",

@@ -19,16 +19,21 @@ export function GiftTile(props: { gift: StoreGift; isSelected: boolean; onTap: (
     <button
       type="button"
       aria-pressed={props.isSelected}
-      aria-label={gift.name}
       className={styles.tile}
       style={{ borderColor: (props.isSelected ? chosenColor : colors.lightGreyColor).css }}
       onClick={props.onTap}
     >
       <span className={styles.picture} style={{ background: colors.lightGreyColor.css }}>
-        <NetworkImage className={styles.image} src={gift.thumbnail} alt="" fit="cover" />
+        <NetworkImage
+          className={styles.image}
+          src={gift.thumbnail}
+          alt=""
+          width={85}
+          height={85}
+          fit="cover"
+        />
         <span
           className={styles.badge}
-          dir="ltr"
           style={{
             ...text.bodyTextSmall,
             color: colors.whiteColor.css,
@@ -38,7 +43,7 @@ export function GiftTile(props: { gift: StoreGift; isSelected: boolean; onTap: (
           {giftPriceText(gift.price, price)}
         </span>
       </span>
-      <span className={styles.name} style={text.bodyTextSmall}>
+      <span className={styles.name} dir="auto" style={text.bodyTextSmall}>
         {gift.name}
       </span>
     </button>

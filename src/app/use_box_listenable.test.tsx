@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { memoryBoxStore } from "../../../test_support/render_app";
-import type { Box } from "./box_store";
-import { BoxNames } from "./hive_service";
-import { useBoxListenable } from "./use_box";
+import type { Box } from "../repository/common/hive_interface/box_store";
+import { BoxNames } from "../repository/common/hive_interface/hive_service";
+import { memoryBoxStore } from "../test_support/render_app";
+import { useBoxListenable } from "./use_box_listenable";
 
 function Counter(props: { box: Box }) {
   useBoxListenable(props.box);

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import type { Color } from "../../../constants/color";
-import { useTheme } from "../../../constants/theme";
-import { useNavigator } from "../../../routes/navigator_view";
-import { h } from "../../../utils/scale";
-import { BackButton } from "../../../widgets/back_button";
+import type { Color } from "../constants/color";
+import { useTheme } from "../constants/theme";
+import { useNavigator } from "../routes/navigator_view";
+import { h } from "../utils/scale";
+import { BackButton } from "./back_button";
 import styles from "./page_app_bar.module.css";
 
 /**

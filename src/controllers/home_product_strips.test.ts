@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Container, override } from "../../controllers/container";
-import type { AsyncValue } from "../../controllers/provider";
-import type { Product } from "../../data/models/product/product";
-import { productJson } from "../../data/models/product/product_fixtures";
-import { baseUrlProvider } from "../../data/network/base_url";
+import type { Product } from "../data/models/product/product";
+import { productJson } from "../data/models/product/product_fixtures";
+import { baseUrlProvider } from "../data/network/base_url";
+import { Container, override } from "./container";
 import { discountedProductsProvider, saleOfferProductsProvider } from "./home_product_strips";
+import type { AsyncValue } from "./provider";
 
 type Answer = () => Promise<Response>;
 
@@ -74,7 +74,7 @@ describe.each(strips)("the $name strip", ({ provider, query, subject }) => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0] ?? [];
     expect(address).toBe(`https://shop.test/api/products?${query}`);
-    expect(init?.headers).toBeUndefined();
+    expect([...new Headers(init?.headers).keys()]).toEqual([]);
     expect(init?.credentials).toBe("omit");
 
     app.refresh(provider);
@@ -84,7 +84,17 @@ describe.each(strips)("the $name strip", ({ provider, query, subject }) => {
 
   it.each([
     ["a status outside 2xx", json(404, { message: "Not here" }), "StripLoadError: Status 404"],
-    ["a body that is not JSON", async () => new Response("<html>", { status: 200 }), "SyntaxError"],
+    [
+      "a page instead of JSON",
+      async () => new Response("<html>", { status: 200, headers: { "content-type": "text/html" } }),
+      `StripLoadError: Invalid response structure from API for ${subject}`,
+    ],
+    [
+      "a JSON body that does not parse",
+      async () =>
+        new Response("{", { status: 200, headers: { "content-type": "application/json" } }),
+      "ApiClientError: The reply's body is not the JSON",
+    ],
     [
       "a body of another shape",
       json(200, { data: { items: [] } }),
@@ -95,7 +105,11 @@ describe.each(strips)("the $name strip", ({ provider, query, subject }) => {
       json(200, { data: { products: [{ id: 1 }] } }),
       "JsonReadError: data.products[0]",
     ],
-    ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), "TypeError: Failed"],
+    [
+      "no connection",
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      "ApiClientError: The connection failed",
+    ],
   ])("fails on %s with one fixed text, logging the cause", async (_, answer, cause) => {
     answerWith(answer);
     const value = await settled(container(), provider);

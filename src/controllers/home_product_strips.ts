@@ -1,8 +1,9 @@
-import { futureProvider } from "../../controllers/async_state_notifier";
-import type { Ref } from "../../controllers/container";
-import { Product } from "../../data/models/product/product";
-import { baseUrlProvider } from "../../data/network/base_url";
-import { debugLog } from "../../utils/debug_log";
+import { Product } from "../data/models/product/product";
+import { plainApiClientProvider } from "../data/network/api_client";
+import { baseUrlProvider } from "../data/network/base_url";
+import { debugLog } from "../utils/debug_log";
+import { futureProvider } from "./async_state_notifier";
+import type { Ref } from "./container";
 
 type StripQuery = {
   /** Ends the fixed query of the first twelve products. */
@@ -18,15 +19,17 @@ class StripLoadError extends Error {
 }
 
 /**
- * The products of one home strip, fetched without the app's client: no sign-in header, and only
+ * The products of one home strip, fetched through the plain client: no sign-in header, and only
  * a 2xx status counts as an answer. Every failure is logged and becomes one fixed message.
  */
 async function fetchStrip(ref: Ref, query: StripQuery): Promise<readonly Product[]> {
   try {
     const address = `${ref.read(baseUrlProvider)}/api/products?page=1&per_page=12&${query.criterion}`;
-    const reply = await fetch(address, { credentials: "omit" });
-    if (!reply.ok) throw new StripLoadError(`Status ${reply.status}`);
-    const products = productsOf(await reply.json());
+    const reply = await ref.read(plainApiClientProvider).get(address);
+    if (reply.statusCode < 200 || reply.statusCode > 299) {
+      throw new StripLoadError(`Status ${reply.statusCode}`);
+    }
+    const products = productsOf(reply.data);
     if (!products) {
       throw new StripLoadError(`Invalid response structure from API for ${query.subject}`);
     }

@@ -1,0 +1,16 @@
+import type { Color } from "../../../constants/color";
+import { Assets } from "../../../gen/assets.gen";
+import { w } from "../../../utils/scale";
+import { TintedSvg } from "../../../widgets/svg_picture";
+import styles from "./radio_mark.module.css";
+
+/** The round mark of a payment choice, in `color`; filled in its middle while chosen. */
+export function RadioMark(props: { color: Color; isSelected: boolean }) {
+  const size = w(22);
+  return (
+    <span className={styles.mark} style={{ width: size, height: size }} aria-hidden="true">
+      <TintedSvg path={Assets.svg.radio} color={props.color} width={size} height={size} />
+      {props.isSelected && <span className={styles.dot} style={{ background: props.color.css }} />}
+    </span>
+  );
+}
