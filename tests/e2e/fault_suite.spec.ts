@@ -205,7 +205,7 @@ test.describe("a guest", () => {
   });
 });
 
-/** The wallet page's own code, which the app loads when the page is first opened. */
+/** The wallet page's own code, which the app loads at its start or when the page first opens. */
 const walletCode = /\/static\/wallet_screen-[^/]+\.(js|css)$/;
 
 /** The page on top of the navigator, whatever it shows. */
@@ -221,11 +221,11 @@ async function openWalletTile(page: Page) {
 test.describe("a page whose code cannot load", () => {
   test("says so with a way back and a retry, and opens once the code comes", async ({ page }) => {
     failsToday(otherCasesFailingToday, "codeLoad");
-    await startApp(page, "shopper");
     let offline = true;
     await page.route(walletCode, (route) =>
       offline ? route.abort("internetdisconnected") : route.continue(),
     );
+    await startApp(page, "shopper");
     await openWalletTile(page);
     const failed = topPage(page);
     await expect.soft(failed.getByText("Something went wrong!")).toBeVisible();
@@ -239,8 +239,8 @@ test.describe("a page whose code cannot load", () => {
 
   test("leaves the rest of the app working", async ({ page }) => {
     failsToday(otherCasesFailingToday, "codeLoad");
-    await startApp(page, "shopper");
     await page.route(walletCode, (route) => route.abort("internetdisconnected"));
+    await startApp(page, "shopper");
     await openWalletTile(page);
     await expect.soft(topPage(page).getByText("Something went wrong!")).toBeVisible();
     await topPage(page).getByRole("button", { name: "Back" }).click(shownWithin);

@@ -148,7 +148,6 @@ export const loadRows: LoadRow[] = [
     open: openShowcase,
     content: (details) => details.getByRole("heading", { name: showcase.name }),
     texts: { "dropped connection": /Network Error \(Product Details\): / },
-    failsToday: noRetry,
   },
   {
     name: "questions",
@@ -193,7 +192,6 @@ export const loadRows: LoadRow[] = [
     as: "guest",
     open: openShowcaseStore,
     content: (store) => store.getByRole("heading", { name: "Lumen Street Market" }),
-    failsToday: noRetry,
   },
   {
     name: "favourites",
@@ -280,7 +278,6 @@ export const loadRows: LoadRow[] = [
     },
     content: (details) => details.getByRole("heading", { name: /Service Item/ }),
     texts: { "dropped connection": connectionError },
-    failsToday: noRetry,
   },
   {
     name: "addresses",
@@ -316,8 +313,7 @@ export const loadRows: LoadRow[] = [
       await more.getByRole("button", { name: "My Profile" }).click();
       return onTop(page, "ProfileView");
     },
-    content: (profile) => profile.getByRole("button", { name: /^(Verified|Unverified)$/ }).first(),
-    failsToday: noRetry,
+    content: (profile) => profile.getByText(/^(Verified|Unverified)$/).first(),
   },
   {
     name: "contact",
@@ -325,7 +321,6 @@ export const loadRows: LoadRow[] = [
     as: "guest",
     open: (page) => openTile(page, "Support", "SupportView"),
     content: (support) => support.getByRole("button", { name: "Call" }),
-    failsToday: noRetry,
   },
   ...(
     [
@@ -352,7 +347,6 @@ export const loadRows: LoadRow[] = [
       as: "guest",
       open: (page) => openTile(page, tile, screen),
       content: (legal) => legal.getByRole("heading", { name: heading }),
-      failsToday: noRetry,
     }),
   ),
   {
@@ -361,7 +355,6 @@ export const loadRows: LoadRow[] = [
     as: "guest",
     open: (page) => openTile(page, "Blog", "BlogsView"),
     content: firstArticle,
-    failsToday: noRetry,
   },
   {
     name: "blog post",
@@ -373,7 +366,6 @@ export const loadRows: LoadRow[] = [
       return onTop(page, "BlogDetailsScreen");
     },
     content: (post) => post.getByText("Our Style Guides team", { exact: false }).first(),
-    failsToday: noRetry,
   },
 ];
 
@@ -474,7 +466,6 @@ export const pageRows: PageRow[] = [
     as: "guest",
     open: (page) => openTile(page, "Blog", "BlogsView"),
     entries: articles,
-    failsToday: { "a second page": "a failed next page shows its text but no Try again" },
   },
 ];
 
@@ -652,5 +643,5 @@ export const formRows: FormRow[] = [
 /** Why the cases outside the tables fail today. */
 export const otherCasesFailingToday = {
   guest: 'signed out, favourites asks the shop and shows its refusal "Unauthenticated."',
-  codeLoad: "no error boundary: the page stays blank and its error is not handled",
+  codeLoad: "the page shows a spinner for ever and asks for its code again without pause",
 };
