@@ -3,5 +3,5 @@ import { useWatch } from "./provider";
 
 /** The number of store groups in the cart, which the cart badges show. */
 export function useCartStoreGroupCount(): number {
-  return useWatch(cartController).cartItems.length;
+  return useWatch(cartController).data.cartItems.length;
 }

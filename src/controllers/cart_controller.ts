@@ -3,72 +3,100 @@ import { type CartItem, cartItemsOf } from "../data/models/cart/cart_item";
 import type { GiftAddModel } from "../data/models/cart/gift_add_model";
 import { StoreGift } from "../data/models/cart/store_gift";
 import { TaskResult } from "../data/models/common/task_result";
-import { JsonReader, listOf, record, text } from "../data/models/json_reader";
-import { Model } from "../data/models/model";
+import { type JsonReader, listOf, record, text } from "../data/models/json_reader";
 import type { ApiReply } from "../data/network/api_client";
 import { cartRepositoryProvider } from "../repository/cart_repository";
+import { hiveRepositoryProvider } from "../repository/common/hive_interface/hive_service";
 import { debugLog } from "../utils/debug_log";
 import { GlobalFunction } from "../utils/global_function";
+import { unawaited } from "../utils/unawaited";
+import { type BusyState, BusyStateNotifier } from "./busy";
 import { StoreIdsNotifier } from "./cart_store_ids";
 import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
-import { notifierProvider, StateNotifier, stateProvider } from "./provider";
-import { failureText, okReplyBody, Refusal } from "./reply_reader";
+import { notifierProvider, stateProvider } from "./provider";
+import { failureText, okReplyBody } from "./reply_reader";
 
-type CartStatusFields = {
-  /** A cart request is under way. */
-  isLoading: boolean;
-  /** The cart's store groups, in the server's order. */
-  cartItems: readonly CartItem[];
+/** What the cart notifier holds. */
+export type CartData = {
+  /** The cart's store groups, in the server's order, as the last answer that was kept. */
+  readonly cartItems: readonly CartItem[];
+  /** Whether a cart answer was read: before one, an empty list says nothing about the cart. */
+  readonly loaded: boolean;
+  /** The gifts on offer as last loaded; they stay from one gift sheet to the next. */
+  readonly gifts: readonly StoreGift[];
 };
 
-/** The state of the cart: its store groups and whether a request is under way. */
-export class CartStatus extends Model<CartStatusFields>() {}
+/**
+ * The state of the cart: its data, whether a cart request with the page covered is under way,
+ * and why the newest load failed.
+ */
+export type CartStatus = BusyState<CartData>;
+
+const emptyCart: CartData = {
+  cartItems: Object.freeze([]),
+  loaded: false,
+  gifts: Object.freeze([]),
+};
 
 /**
- * The shopper's cart as the shop server last answered it. `isLoading` holds while any cart
- * request is in flight; of overlapping answers only the newest request's cart is kept.
+ * The shopper's cart as the shop server last answered it. The busy flag holds while any cart
+ * request that covers the page is in flight; of overlapping answers only the newest request's
+ * cart is kept. A failed load keeps the cart held and records why.
  */
-export class CartStateNotifier extends StateNotifier<CartStatus> {
-  private items: readonly CartItem[] = Object.freeze([]);
-  private offeredGifts: readonly StoreGift[] = Object.freeze([]);
-  private inFlight = 0;
+export class CartStateNotifier extends BusyStateNotifier<CartData> {
   private readonly carts = new LatestRequest(this);
   private readonly giftLists = new LatestRequest(this);
+  /** The load on its way, while one is. */
+  private loading: Promise<void> | null = null;
 
   constructor(ref: Ref) {
-    super(ref, new CartStatus({ isLoading: false, cartItems: Object.freeze([]) }));
+    super(ref, emptyCart);
   }
 
   /** The cart of the last answer that was kept. */
   get cartItems(): readonly CartItem[] {
-    return this.items;
+    return this.state.data.cartItems;
   }
 
-  /** The gifts on offer as last loaded; they stay from one gift sheet to the next. */
   get gifts(): readonly StoreGift[] {
-    return this.offeredGifts;
+    return this.state.data.gifts;
+  }
+
+  /** True while a cart request that covers the page runs. */
+  get isLoading(): boolean {
+    return this.state.busy;
   }
 
   /**
-   * Loads the cart without raising the loading flag. Any status but 200 changes nothing; a
-   * failure is logged and passed on.
+   * Loads the cart without covering the page. Only a 200 answer read whole replaces the cart;
+   * any other answer or failure keeps it, is recorded as the load's failure, logged and passed
+   * on.
    */
-  async allCartItems(): Promise<void> {
-    try {
-      await this.carts.load(
-        () => this.repository().allCartItems(),
-        (reply) => (reply.statusCode === 200 ? cartItemsOf(JsonReader.of(reply.data)) : null),
-        (items) => {
-          if (items) this.items = items;
-        },
-      );
-    } catch (error) {
-      debugLog("Error loading the cart: ", error);
-      throw error;
-    } finally {
-      this.announce();
-    }
+  allCartItems(): Promise<void> {
+    if (this.state.failure !== null) this.state = { ...this.state, failure: null };
+    const load = this.load().finally(() => {
+      if (this.loading === load) this.loading = null;
+    });
+    this.loading = load;
+    return load;
+  }
+
+  /** Loads the cart of a signed-in shopper without waiting for it; a guest has none to load. */
+  loadForDashboard(): void {
+    unawaited(
+      this.ref
+        .read(hiveRepositoryProvider)
+        .getAuthToken()
+        .then((token) => (token === null ? undefined : this.allCartItems())),
+      "The dashboard could not load the cart: ",
+    );
+  }
+
+  /** Loads the cart unless it was read or a load is on its way. */
+  ensureLoaded(): void {
+    if (this.state.data.loaded || this.loading !== null) return;
+    unawaited(this.allCartItems(), "The cart could not load: ");
   }
 
   /** Puts a product into the cart and shows the server's message, a refusal as a failure. */
@@ -96,100 +124,98 @@ export class CartStateNotifier extends StateNotifier<CartStatus> {
   }
 
   /**
-   * Loads the gifts on offer behind the loading flag. Only a good answer read whole replaces
-   * them; anything else keeps the held gifts and is only logged.
+   * Loads the gifts on offer behind the busy flag. Only a good answer read whole replaces them;
+   * anything else keeps the held gifts and is only logged.
    */
-  async getAllGifts(): Promise<void> {
-    this.inFlight += 1;
-    this.announce();
-    try {
-      await this.giftLists.load(
-        () => this.repository().getAllGifts(),
-        (reply) => okReplyBody(reply).nested("data").required("gifts", giftList),
-        (gifts) => {
-          this.offeredGifts = Object.freeze(gifts);
-        },
-      );
-    } catch (error) {
-      debugLog("Error loading gifts: ", error);
-    } finally {
-      this.inFlight -= 1;
-      this.announce();
-    }
+  getAllGifts(): Promise<void> {
+    return this.runBusy(async () => {
+      try {
+        await this.giftLists.load(
+          () => this.repository().getAllGifts(),
+          (reply) => okReplyBody(reply).nested("data").required("gifts", giftList),
+          (gifts) => {
+            this.state = {
+              ...this.state,
+              data: { ...this.state.data, gifts: Object.freeze(gifts) },
+            };
+          },
+        );
+      } catch (error) {
+        debugLog("Error loading gifts: ", error);
+      }
+    });
   }
 
   /**
    * Attaches or replaces a line's gift. The result tells the gift sheet whether to let go of
-   * the shopper's input. Every failure shows as one: a refusal with the server's message, a
-   * request that got no usable answer with the failure's text.
+   * the shopper's input.
    */
   addGiftToCart(model: GiftAddModel): Promise<TaskResult> {
     return this.changeCart(
       "Error adding a gift: ",
       () => this.repository().addGiftToCart(model),
-      () => {},
-      (error) => {
-        debugLog("Stack trace: ", error instanceof Error ? (error.stack ?? "") : "");
-        this.show(false, failureText(error));
-      },
+      undefined,
+      (error) => debugLog("Stack trace: ", error instanceof Error ? (error.stack ?? "") : ""),
     );
   }
 
   /** Removes the gift of the cart entry `cartId`, the gift's own `cartId`; fails as adding does. */
   deleteGiftFromCart(cartId: number): Promise<TaskResult> {
-    return this.changeCart(
-      "Error removing a gift: ",
-      () => this.repository().deleteGiftFromCart(cartId),
-      () => {},
-      (error) => this.show(false, failureText(error)),
+    return this.changeCart("Error removing a gift: ", () =>
+      this.repository().deleteGiftFromCart(cartId),
     );
   }
 
-  /**
-   * A request that changes the cart on the server, behind the loading flag. Only status 200
-   * succeeds; a refusal shows the server's message as a failure, any other failure is logged.
-   * A newer request's cart is never overwritten, but this request's own outcome still shows.
-   */
-  private async changeCart(
-    logPrefix: string,
-    send: () => Promise<ApiReply>,
-    onSuccess: (body: JsonReader, kept: boolean) => void = () => {},
-    /** Runs for a failure other than a refusal, before it is logged. */
-    onOtherFailure: (error: unknown) => void = () => {},
-  ): Promise<TaskResult> {
-    this.inFlight += 1;
-    this.announce();
+  private async load(): Promise<void> {
     try {
-      let kept = false;
-      const { body } = await this.carts.change(
-        send,
-        (reply) => {
-          const body = okReplyBody(reply);
-          return { body, items: cartItemsOf(body) };
-        },
-        ({ items }) => {
-          this.items = items;
-          kept = true;
-        },
+      await this.carts.load(
+        () => this.repository().allCartItems(),
+        (reply) => cartItemsOf(okReplyBody(reply)),
+        (cartItems) => this.keepData({ ...this.state.data, cartItems, loaded: true }),
       );
-      onSuccess(body, kept);
-      return TaskResult.success(body.optional("message", text) ?? "");
     } catch (error) {
-      if (error instanceof Refusal) this.show(false, error.message);
-      else {
-        onOtherFailure(error);
-        debugLog(logPrefix, error);
-      }
-      return TaskResult.failure(failureText(error));
-    } finally {
-      this.inFlight -= 1;
-      this.announce();
+      debugLog("Error loading the cart: ", error);
+      this.keepFailure(failureText(error));
+      throw error;
     }
   }
 
-  /** A new state with the kept cart; watchers are told even when nothing else changed. */
-  private announce(): void {
-    this.state = new CartStatus({ isLoading: this.inFlight > 0, cartItems: this.items });
+  /**
+   * A request that changes the cart on the server, behind the busy flag. Only status 200
+   * succeeds; every failure shows as one, a refusal with the server's message. A newer
+   * request's cart is never overwritten, but this request's own outcome still shows.
+   */
+  private changeCart(
+    logPrefix: string,
+    send: () => Promise<ApiReply>,
+    onSuccess: (body: JsonReader, kept: boolean) => void = () => {},
+    /** Runs for a failure before it is logged. */
+    onFailure: (error: unknown) => void = () => {},
+  ): Promise<TaskResult> {
+    return this.runBusy(async () => {
+      try {
+        let kept = false;
+        const { body } = await this.carts.change(
+          send,
+          (reply) => {
+            const body = okReplyBody(reply);
+            return { body, cartItems: cartItemsOf(body) };
+          },
+          ({ cartItems }) => {
+            this.keepData({ ...this.state.data, cartItems, loaded: true });
+            kept = true;
+          },
+        );
+        onSuccess(body, kept);
+        return TaskResult.success(body.optional("message", text) ?? "");
+      } catch (error) {
+        onFailure(error);
+        debugLog(logPrefix, error);
+        const message = failureText(error);
+        this.show(false, message);
+        return TaskResult.failure(message);
+      }
+    });
   }
 
   /** A message of this shopper's cart; none once the cart was dropped (the shopper left). */

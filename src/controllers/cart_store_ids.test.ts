@@ -67,7 +67,7 @@ describe("StoreIdsNotifier", () => {
 
   it("tells whether every store of a non-empty cart is selected", async () => {
     const { container } = await loaded(4, 7);
-    const groups = container.peek(cartController).cartItems;
+    const groups = container.peek(cartController).data.cartItems;
     expect(isEveryStoreSelected(groups, new Set([7, 4]))).toBe(true);
     expect(isEveryStoreSelected(groups, new Set([4, 9]))).toBe(false);
     expect(isEveryStoreSelected([], new Set())).toBe(false);

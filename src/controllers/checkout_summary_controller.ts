@@ -10,10 +10,11 @@ import { cartRepositoryProvider } from "../repository/cart_repository";
 import { replyText } from "../repository/reply_text";
 import { debugLog } from "../utils/debug_log";
 import { GlobalFunction } from "../utils/global_function";
+import { BusyStateNotifier } from "./busy";
 import { storeIdsProvider } from "./cart_controller";
 import type { Ref } from "./container";
 import { LatestRequest } from "./latest_request";
-import { notifierProvider, StateNotifier } from "./provider";
+import { notifierProvider } from "./provider";
 import { refusalOf } from "./reply_reader";
 
 export type FetchCartDetailsOptions = {
@@ -23,11 +24,15 @@ export type FetchCartDetailsOptions = {
   readonly showSnackbar?: boolean;
 };
 
+const cartFailure = "Failed to load cart items. Please try again.";
+const calculationFailure = "An error occurred during checkout calculation.";
+
 /**
  * The checkout summary the server computes for the cart's lines, the selected stores and a
- * coupon code. Of overlapping requests only the newest one's summary and messages land.
+ * coupon code; busy while a request for it runs. Of overlapping requests only the newest one's
+ * summary, failure and messages land. A failed request keeps the summary held and records why.
  */
-export class CartOrderNotifier extends StateNotifier<CartSummary> {
+export class CartOrderNotifier extends BusyStateNotifier<CartSummary> {
   private readonly requests = new LatestRequest(this);
 
   constructor(ref: Ref) {
@@ -35,34 +40,48 @@ export class CartOrderNotifier extends StateNotifier<CartSummary> {
   }
 
   /** Asks for the summary afresh; never rejects. */
-  async fetchCartDetails(couponCode: string, options: FetchCartDetailsOptions = {}): Promise<void> {
-    const ticket = this.requests.begin();
-    try {
-      const repository = this.ref.read(cartRepositoryProvider);
-      const cart = await repository.allCartItems();
-      if (!ticket.isCurrent()) return;
-      if (cart.statusCode !== 200) {
-        debugLog("Failed to fetch cart items before calling cartSummery: ", replyText(cart.data));
-        GlobalFunction.showCustomSnackbar(false, "Failed to load cart items. Please try again.");
-        return;
+  fetchCartDetails(couponCode: string, options: FetchCartDetailsOptions = {}): Promise<void> {
+    return this.runBusy(async () => {
+      const ticket = this.requests.begin();
+      let kept = false;
+      try {
+        const repository = this.ref.read(cartRepositoryProvider);
+        const cart = await repository.allCartItems();
+        if (!ticket.isCurrent()) return;
+        if (cart.statusCode !== 200) {
+          debugLog("Failed to fetch cart items before calling cartSummery: ", replyText(cart.data));
+          this.fail(cartFailure);
+          return;
+        }
+        const lines = summaryLinesOf(JsonReader.of(cart.data));
+        const inCart = new Set(lines.storeIds);
+        const storeIds = [...this.ref.peek(storeIdsProvider)].filter((id) => inCart.has(id));
+        const reply = await repository.cartSummery(
+          options.clearCoupon ?? false,
+          couponCode,
+          lines.products,
+          storeIds,
+        );
+        if (!ticket.isCurrent()) return;
+        if (reply.statusCode >= 500) throw new Error(`The summary failed with ${reply.statusCode}`);
+        if (reply.statusCode === 200) {
+          this.keepData(cartSummaryOf(JsonReader.of(reply.data)));
+          kept = true;
+        }
+        if (options.showSnackbar) this.showCouponMessage(reply);
+      } catch (error) {
+        if (!ticket.isCurrent()) return;
+        debugLog("Error in fetchCartDetails: ", error);
+        // A summary this request kept stays shown; only its message could not be read.
+        if (kept) GlobalFunction.showCustomSnackbar(false, calculationFailure);
+        else this.fail(calculationFailure);
       }
-      const lines = summaryLinesOf(JsonReader.of(cart.data));
-      const inCart = new Set(lines.storeIds);
-      const storeIds = [...this.ref.peek(storeIdsProvider)].filter((id) => inCart.has(id));
-      const reply = await repository.cartSummery(
-        options.clearCoupon ?? false,
-        couponCode,
-        lines.products,
-        storeIds,
-      );
-      if (!ticket.isCurrent()) return;
-      if (reply.statusCode === 200) this.state = cartSummaryOf(JsonReader.of(reply.data));
-      if (options.showSnackbar) this.showCouponMessage(reply);
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      debugLog("Error in fetchCartDetails: ", error);
-      GlobalFunction.showCustomSnackbar(false, "An error occurred during checkout calculation.");
-    }
+    });
+  }
+
+  private fail(message: string): void {
+    this.keepFailure(message);
+    GlobalFunction.showCustomSnackbar(false, message);
   }
 
   /** The server's message, in the success colour only when the coupon applies. */

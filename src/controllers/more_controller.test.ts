@@ -23,7 +23,6 @@ import {
   selectedSizeIndex,
   selectedSortByIndex,
   selectedTabIndexProvider,
-  selectedUserOrderIndexProvider,
   selectedUserProfileImage,
 } from "./more_controller";
 import type { Provider } from "./provider";
@@ -35,7 +34,6 @@ describe("the shared selection state", () => {
     ["selectedDeliveryAddress", selectedDeliveryAddress, null],
     ["selectedGiftDeliveryAddress", selectedGiftDeliveryAddress, null],
     ["currentPageController", currentPageController, 0],
-    ["selectedUserOrderIndexProvider", selectedUserOrderIndexProvider, 0],
     ["selectedProductColorIndex", selectedProductColorIndex, 0],
     ["selectedProductSizeIndex", selectedProductSizeIndex, 0],
     ["selectedSortByIndex", selectedSortByIndex, null],

@@ -22,7 +22,6 @@ export const selectedGiftDeliveryAddress = stateProvider<AddressModel | null>(
 );
 /** The index of the visible page of a picture carousel. */
 export const currentPageController = stateProvider(() => 0);
-export const selectedUserOrderIndexProvider = stateProvider(() => 0, userScope);
 export const selectedProductColorIndex = stateProvider<number | null>(() => 0);
 export const selectedProductSizeIndex = stateProvider(() => 0);
 

@@ -1,7 +1,7 @@
 import { TaskResult } from "../data/models/common/task_result";
 import type { Data, PaymentGateways } from "../data/models/core/master_model";
 import { text } from "../data/models/json_reader";
-import type { AddProductReviewModel } from "../data/models/order/add_product_review_model";
+import { AddProductReviewModel } from "../data/models/order/add_product_review_model";
 import { OrderDetails } from "../data/models/order/order_details";
 import { OrderListReply } from "../data/models/order/order_list_reply";
 import type { OrderModel } from "../data/models/order/order_model";
@@ -10,12 +10,14 @@ import type { OrderRepositoryInterface } from "../repository/interface/order_int
 import { orderRepositoryProvider, paymentRepositoryProvider } from "../repository/order_repository";
 import { debugLog } from "../utils/debug_log";
 import { GlobalFunction } from "../utils/global_function";
+import { isPaymentAddress } from "../utils/payment_outcome";
 import { AsyncStateNotifier } from "./async_state_notifier";
-import { BusyStateNotifier } from "./busy";
+import { BusyCounter, BusyStateNotifier } from "./busy";
 import type { Ref } from "./container";
-import { LatestRequest, PageCounter, type RequestTicket } from "./latest_request";
-import { notifierProvider, providerFamily } from "./provider";
-import { anyReplyBody, replyBody, runTask } from "./reply_reader";
+import { selectedPayment } from "./more_controller";
+import { emptyPagedList, type Page, PagedListNotifier, type PagedListState } from "./paged_list";
+import { notifierProvider, providerFamily, StateNotifier } from "./provider";
+import { anyReplyBody, runTask, servedReplyBody } from "./reply_reader";
 
 /** The statuses of a reply to ordering again that mean the order was placed. */
 const orderPlacedStatuses: ReadonlySet<number> = new Set([200, 201]);
@@ -25,29 +27,78 @@ export function offeredPaymentGateways(master: Data): readonly PaymentGateways[]
   return master.paymentGateways.filter((gateway) => gateway.isActive);
 }
 
+export type OrderListState = PagedListState<OrderModel> & {
+  /** The status whose orders were asked for last; null for every status. */
+  readonly status: string | null;
+  /** An order action (placing, ordering again, cancelling, reviewing) is on its way. */
+  readonly sending: boolean;
+};
+
 /**
- * The shopper's orders: the order list with its paging, and the actions on orders. The state
- * is the busy flag, raised while any operation runs. A refusal of the server is a failure
- * carrying the server's message, never a success.
+ * The shopper's orders: the order list, page by page, and the actions on orders. A refusal of
+ * the server is a failure carrying the server's message, never a success.
  */
-export class OrderStateNotifier extends BusyStateNotifier {
-  private heldOrders: readonly OrderModel[] = Object.freeze([]);
-  private heldTotal: number | null = null;
-  private readonly lists = new LatestRequest(this);
-  private readonly pages = new PageCounter();
-  /** The status of the list held; null before a first page arrived. */
-  private heldStatus: { readonly status: string | null } | null = null;
-  /** The first page on its way, while one is. */
-  private firstPage: RequestTicket | null = null;
+export class OrderStateNotifier extends PagedListNotifier<
+  string | null,
+  OrderModel,
+  Page<OrderModel>,
+  OrderListState
+> {
+  readonly #sending = new BusyCounter((sending) => {
+    this.state = { ...this.state, sending };
+  });
+
+  constructor(ref: Ref) {
+    super(
+      ref,
+      { ...emptyPagedList, status: null, sending: false },
+      "Error fetching all order list: ",
+    );
+  }
 
   /** The orders of the pages loaded, in the server's order, each order once. */
   get orders(): readonly OrderModel[] {
-    return this.heldOrders;
+    return this.state.items;
   }
 
   /** The number of orders the server counted for the last list that arrived; null before. */
   get total(): number | null {
-    return this.heldTotal;
+    return this.state.total;
+  }
+
+  /**
+   * Page 1 of the orders of `orderStatus` (every status with null), replacing the list; the
+   * orders of another status go at once. With `loadMore`, the next page of the list held,
+   * added after it without the orders it already holds.
+   */
+  getAllOrderList(loadMore: boolean, orderStatus: string | null = null): Promise<void> {
+    if (loadMore) return this.loadMore();
+    if (orderStatus !== this.state.status) {
+      this.state = { ...this.state, items: [], total: null, hasMore: false, status: orderStatus };
+    }
+    return this.loadFirstPage(orderStatus);
+  }
+
+  /** The list of the status shown asked for afresh. */
+  refreshOrders(): Promise<void> {
+    return this.getAllOrderList(false, this.state.status);
+  }
+
+  protected async fetchPage(orderStatus: string | null, page: number): Promise<Page<OrderModel>> {
+    const reply = await this.repository().getAllOrderList(orderStatus, page);
+    const { total, orders } = OrderListReply.fromBody(servedReplyBody(reply));
+    return { items: orders, total };
+  }
+
+  protected override withPage(
+    state: OrderListState,
+    page: Page<OrderModel>,
+    replacing: boolean,
+  ): OrderListState {
+    if (replacing) return super.withPage(state, page, true);
+    const held = new Set(state.items.map((order) => order.id));
+    const added = page.items.filter((order) => !held.has(order.id) && held.add(order.id));
+    return super.withPage(state, { ...page, items: added }, false);
   }
 
   /**
@@ -55,55 +106,13 @@ export class OrderStateNotifier extends BusyStateNotifier {
    * order needs none (cash).
    */
   newOrder(model: OrderPlaceModel): Promise<TaskResult<string>> {
-    return this.runBusy(() =>
+    return this.#sending.run(() =>
       runTask("Error placing new order: ", async () => {
-        const body = replyBody(await this.repository().newOrder(model));
+        const body = servedReplyBody(await this.repository().newOrder(model));
         const paymentUrl = body.nested("data").optional("order_payment_url", text);
         return new TaskResult(true, body.required("message", text), paymentUrl);
       }),
     );
-  }
-
-  /** The page that follows the last one loaded of the list held. */
-  get nextPage(): number {
-    return this.pages.next;
-  }
-
-  /**
-   * Loads one page of the order list, only the orders of `orderStatus` when given. Page 1
-   * (`loadMore` false) replaces the held orders and supersedes every request before it. A
-   * further page is added after the held orders, leaving out those already held; it is asked
-   * for only when it continues the list held (same status, the page after the last one loaded)
-   * and no first page is on its way. A page is kept only when it was read whole and no newer
-   * list request began meanwhile; a failure is logged and keeps what was held, its page
-   * included, to be asked for again.
-   */
-  async getAllOrderList(
-    loadMore: boolean,
-    orderStatus: string | null,
-    page: number,
-  ): Promise<void> {
-    if (loadMore && !this.continuesHeldList(orderStatus, page)) return;
-    await this.runBusy(async () => {
-      const ticket = this.lists.begin();
-      if (!loadMore) this.firstPage = ticket;
-      try {
-        const reply = await this.repository().getAllOrderList(orderStatus, page);
-        const { total, orders } = OrderListReply.fromBody(replyBody(reply));
-        if (!ticket.isCurrent()) return;
-        if (!loadMore) {
-          this.pages.reset();
-          this.heldStatus = { status: orderStatus };
-        }
-        this.pages.arrived(page);
-        this.heldTotal = total;
-        this.heldOrders = Object.freeze(loadMore ? this.withNew(orders) : [...orders]);
-      } catch (error) {
-        if (ticket.isCurrent()) debugLog("Error fetching all order list: ", error);
-      } finally {
-        if (this.firstPage === ticket) this.firstPage = null;
-      }
-    });
   }
 
   /**
@@ -111,10 +120,10 @@ export class OrderStateNotifier extends BusyStateNotifier {
    * result's `data` is the payment address, or null when the reply has none.
    */
   giveNewOrder(orderId: number, paymentMethod: string): Promise<TaskResult<string>> {
-    return this.runBusy(() =>
+    return this.#sending.run(() =>
       runTask(`Error giving new order (ID: ${orderId}): `, async () => {
         const reply = await this.repository().giveNewOrder(orderId, paymentMethod);
-        const body = replyBody(reply);
+        const body = servedReplyBody(reply);
         const message = body.required("message", text);
         const address = body.nested("data").object.order_payment_url;
         const paymentUrl = typeof address === "string" ? address : null;
@@ -124,39 +133,24 @@ export class OrderStateNotifier extends BusyStateNotifier {
   }
 
   cancelOrder(orderId: number): Promise<TaskResult> {
-    return this.runBusy(() =>
+    return this.#sending.run(() =>
       runTask(`Error canceling order (ID: ${orderId}): `, async () => {
-        const body = replyBody(await this.repository().cancelOrder(orderId));
+        const body = servedReplyBody(await this.repository().cancelOrder(orderId));
         return TaskResult.success(body.required("message", text));
       }),
     );
   }
 
-  /** Sends a review and shows the server's message as a success; a failure shows nothing. */
+  /** Sends a review and shows the server's message as a success; its caller shows a failure. */
   giveProductReview(model: AddProductReviewModel): Promise<TaskResult> {
-    return this.runBusy(() =>
+    return this.#sending.run(() =>
       runTask("Error giving product review: ", async () => {
-        const body = replyBody(await this.repository().addProductReview(model));
+        const body = servedReplyBody(await this.repository().addProductReview(model));
         const message = body.required("message", text);
         if (!this.isDisposed) GlobalFunction.showCustomSnackbar(true, message);
         return TaskResult.success(message);
       }),
     );
-  }
-
-  private continuesHeldList(orderStatus: string | null, page: number): boolean {
-    return (
-      this.firstPage === null &&
-      this.heldStatus !== null &&
-      this.heldStatus.status === orderStatus &&
-      page === this.pages.next
-    );
-  }
-
-  private withNew(page: readonly OrderModel[]): OrderModel[] {
-    const held = new Set(this.heldOrders.map((order) => order.id));
-    const added = page.filter((order) => !held.has(order.id) && held.add(order.id));
-    return [...this.heldOrders, ...added];
   }
 
   private repository(): OrderRepositoryInterface {
@@ -188,6 +182,30 @@ export class PaymentStateNotifier extends BusyStateNotifier {
       return null;
     }
   }
+
+  /** The payment page of order `orderId` ended: the order is loaded afresh. */
+  paymentEnded(orderId: number): void {
+    this.ref.refresh(orderDetailsControllerProvider(orderId));
+  }
+
+  /** Marks the online gateway the shopper chose. */
+  chooseGateway(name: string): void {
+    this.ref.read(selectedPayment).state = name;
+  }
+
+  /**
+   * Pays an order again through the gateway named `gateway`, which stays chosen while its
+   * payment page is asked for. The page's address to open, or null, with "Something went
+   * wrong!" shown, when there is none.
+   */
+  async payOrder(orderId: number, gateway: string): Promise<string | null> {
+    this.chooseGateway(gateway);
+    const address = await this.getPaymentData(orderId, gateway);
+    this.chooseGateway("");
+    if (isPaymentAddress(address)) return address;
+    GlobalFunction.showCustomSnackbar(false, "Something went wrong!");
+    return null;
+  }
 }
 
 export const paymentControllerProvider = notifierProvider((ref) => new PaymentStateNotifier(ref));
@@ -209,9 +227,41 @@ export class OrderDetailsController extends AsyncStateNotifier<OrderDetails> {
     await this.reload();
   }
 
+  /** Cancels the order, then loads it again so that its new status shows; a failure says why. */
+  async cancelOrder(): Promise<TaskResult> {
+    const result = await this.ref.read(orderControllerProvider).cancelOrder(this.orderId);
+    void this.reload();
+    if (!result.isSuccess) GlobalFunction.showCustomSnackbar(false, result.message);
+    return result;
+  }
+
+  /**
+   * Sends the review typed for one product of the order. Taken, its draft goes and the order
+   * is loaded again, so that the product shows its stars; turned down, the draft stays and the
+   * failure says why.
+   */
+  async giveProductReview(productId: number, rating: number): Promise<TaskResult> {
+    const drafts = this.ref.read(productReviewDrafts);
+    const orders = this.ref.read(orderControllerProvider);
+    const model = new AddProductReviewModel({
+      orderId: this.orderId,
+      productId,
+      rating,
+      description: drafts.draftOf(this.orderId, productId),
+    });
+    const result = await orders.giveProductReview(model);
+    if (!result.isSuccess) {
+      GlobalFunction.showCustomSnackbar(false, result.message);
+      return result;
+    }
+    drafts.write(this.orderId, productId, "");
+    void this.reload();
+    return result;
+  }
+
   protected async load(): Promise<OrderDetails> {
     const reply = await this.ref.read(orderRepositoryProvider).fetchOrderDetails(this.orderId);
-    return OrderDetails.fromJson(replyBody(reply).object);
+    return OrderDetails.fromJson(servedReplyBody(reply).object);
   }
 }
 
@@ -225,3 +275,30 @@ export const orderDetailsControllerProvider = providerFamily((orderId: number) =
     userScoped: true,
   }),
 );
+
+/**
+ * The review texts typed and not yet sent, one per product of an order, so that a draft comes
+ * back when its dialog opens again and never turns up under another product.
+ */
+export class ProductReviewDrafts extends StateNotifier<ReadonlyMap<string, string>> {
+  constructor(ref: Ref) {
+    super(ref, new Map());
+  }
+
+  draftOf(orderId: number, productId: number): string {
+    return this.state.get(draftKey(orderId, productId)) ?? "";
+  }
+
+  write(orderId: number, productId: number, text: string): void {
+    const next = new Map(this.state);
+    if (text === "") next.delete(draftKey(orderId, productId));
+    else next.set(draftKey(orderId, productId), text);
+    this.state = next;
+  }
+}
+
+const draftKey = (orderId: number, productId: number) => `${orderId}:${productId}`;
+
+export const productReviewDrafts = notifierProvider((ref) => new ProductReviewDrafts(ref), {
+  userScoped: true,
+});

@@ -1,7 +1,7 @@
 import { TaskResult } from "../data/models/common/task_result";
 import { JsonReader, text } from "../data/models/json_reader";
 import type { ApiReply } from "../data/network/api_client";
-import { SignInRequired } from "../data/network/api_client_error";
+import { ApiClientError, SignInRequired } from "../data/network/api_client_error";
 import { ApiInterceptors, isHttpClientFailure } from "../data/network/api_interceptors";
 import { S } from "../generated/l10n";
 import { debugLog } from "../utils/debug_log";
@@ -21,10 +21,14 @@ export class Refusal extends Error {
 /** The refusal a reply carries: a 4xx status whose body holds a text "message". */
 export function refusalOf(reply: ApiReply): Refusal | null {
   if (reply.statusCode < 400 || reply.statusCode > 499) return null;
-  const body = reply.data;
+  const message = messageOf(reply.data);
+  return message === null ? null : new Refusal(reply.statusCode, message);
+}
+
+function messageOf(body: unknown): string | null {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
   const message = (body as Record<string, unknown>).message;
-  return typeof message === "string" ? new Refusal(reply.statusCode, message) : null;
+  return typeof message === "string" ? message : null;
 }
 
 /**
@@ -35,6 +39,24 @@ export function replyBody(reply: ApiReply): JsonReader {
   const refusal = refusalOf(reply);
   if (refusal) throw refusal;
   return anyReplyBody(reply);
+}
+
+/**
+ * The body of a reply the server served, for an operation whose success test is only its keys:
+ * a refusal throws, and so does a server failure that came as a reply (a 5xx status), with the
+ * server's message when the body has one. So a change the server did not make is never taken
+ * for one it made, and a failed load says what the server said.
+ */
+export function servedReplyBody(reply: ApiReply): JsonReader {
+  if (reply.statusCode >= 500) {
+    const message = messageOf(reply.data);
+    if (message !== null) throw new Refusal(reply.statusCode, message);
+    throw new ApiClientError("badResponse", `Request failed with status code ${reply.statusCode}`, {
+      status: reply.statusCode,
+      statusText: "",
+    });
+  }
+  return replyBody(reply);
 }
 
 /**

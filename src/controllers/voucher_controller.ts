@@ -10,44 +10,43 @@ import { LatestRequest } from "./latest_request";
 import { notifierProvider, StateNotifier } from "./provider";
 import { failureText, replyBody, runTask } from "./reply_reader";
 
+/** The vouchers of one store. */
+export type StoreVouchers = {
+  /** The store they belong to; null before the first store was asked for. */
+  readonly storeId: number | null;
+  readonly coupons: readonly CouponModel[];
+};
+
 /**
  * The vouchers of the store last asked for; busy while a load runs. The list always belongs
- * to that store: asking for another store empties it first, and only the newest load lands.
+ * to that store: asking for another store empties it first, and only the newest load lands. A
+ * failed load keeps the list and records why.
  */
-export class CouponStateNotifier extends BusyStateNotifier {
-  private list: readonly CouponModel[] = Object.freeze([]);
-  private storeId: number | null = null;
-  private failure: string | null = null;
+export class CouponStateNotifier extends BusyStateNotifier<StoreVouchers> {
   private readonly loads = new LatestRequest(this);
 
+  constructor(ref: Ref) {
+    super(ref, { storeId: null, coupons: Object.freeze([]) });
+  }
+
   get coupons(): readonly CouponModel[] {
-    return this.list;
+    return this.state.data.coupons;
   }
 
-  /** Why the newest load failed; null once a load succeeded. */
-  get failureText(): string | null {
-    return this.failure;
-  }
-
-  /** Loads the store's vouchers; a failure keeps the list, is logged and tells its text. */
+  /** Loads the store's vouchers; a failure keeps the list, is logged and recorded. */
   getVoucher(storeId: number): Promise<void> {
-    if (storeId !== this.storeId) {
-      this.storeId = storeId;
-      this.list = Object.freeze([]);
-      this.failure = null;
+    if (storeId !== this.state.data.storeId) {
+      this.state = { ...this.state, data: { storeId, coupons: Object.freeze([]) }, failure: null };
     }
     return this.runBusy(async () => {
       try {
         await this.loads.load(
           () => this.ref.read(voucherRepositoryProvider).getVouchers(storeId),
           (reply) => couponsOf(replyBody(reply)),
-          (coupons) => {
-            this.list = coupons;
-            this.failure = null;
-          },
+          (coupons) => this.keepData({ storeId, coupons }),
         );
       } catch (error) {
-        this.failure = failureText(error);
+        this.keepFailure(failureText(error));
         debugLog("Error loading vouchers: ", error);
       }
     });
@@ -61,19 +60,19 @@ export const couponControllerProvider = notifierProvider((ref) => new CouponStat
 /** Collects vouchers for the shopper; busy while a request runs. */
 export class VoucherCollectController extends BusyStateNotifier {
   /**
-   * Collects the voucher and shows the server's message: a success only on status 200, a
-   * refusal in the failure colour. A failure without a message shows nothing.
+   * Collects the voucher and shows the outcome: the server's message, a success only on status
+   * 200, anything else as a failure.
    */
-  collectVoucher(couponId: number): Promise<TaskResult> {
-    return this.runBusy(() =>
+  async collectVoucher(couponId: number): Promise<TaskResult> {
+    const result = await this.runBusy(() =>
       runTask("Error collecting a voucher: ", async () => {
         const reply = await this.ref.read(voucherRepositoryProvider).collectVoucher(couponId);
         const message = JsonReader.of(reply.data).required("message", text);
-        const collected = reply.statusCode === 200;
-        if (!this.isDisposed) GlobalFunction.showCustomSnackbar(collected, message);
-        return collected ? TaskResult.success(message) : TaskResult.failure(message);
+        return reply.statusCode === 200 ? TaskResult.success(message) : TaskResult.failure(message);
       }),
     );
+    if (!this.isDisposed) GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
+    return result;
   }
 }
 

@@ -1,31 +1,34 @@
-import { WalletTransactionsState } from "../data/models/wallet/wallet_transactions_state";
+import type { WalletTransaction } from "../data/models/wallet/wallet_transaction";
 import { type WalletRepository, walletRepositoryProvider } from "../repository/wallet_repository";
-import { unawaited } from "../utils/unawaited";
+import { futureProvider } from "./async_state_notifier";
 import type { Ref } from "./container";
-import { LatestRequest } from "./latest_request";
-import { notifierProvider, StateNotifier } from "./provider";
-import { failureText } from "./reply_reader";
+import { emptyPagedList, type Page, PagedListNotifier } from "./paged_list";
+import { notifierProvider } from "./provider";
+
+/** The wallet balance, asked for at its first use and kept until it is loaded again. */
+export const walletBalanceFutureProvider = futureProvider(
+  (ref) => ref.read(walletRepositoryProvider).getWalletBalance(),
+  { logPrefix: "Error loading wallet balance: ", userScoped: true },
+);
 
 /**
- * The wallet's history, loaded page by page. Only the newest request commits: a refresh makes a
- * load-more still on its way obsolete, so its page never lands on the fresh list. A page that
- * fails leaves the list and the page count as they were, sets the error and ends paging until
- * the next refresh.
+ * The wallet's history, loaded page by page from its first use; each page says itself whether
+ * another follows. Only the newest request commits: a refresh makes a load-more still on its
+ * way obsolete, so its page never lands on the fresh list. A failed page keeps the list, to be
+ * asked for again.
  */
-export class WalletTransactionNotifier extends StateNotifier<WalletTransactionsState> {
-  private readonly requests = new LatestRequest(this);
-
+export class WalletTransactionNotifier extends PagedListNotifier<null, WalletTransaction> {
   constructor(
     ref: Ref,
     private readonly repository: WalletRepository,
   ) {
-    super(ref, WalletTransactionsState.fresh);
-    unawaited(this.fetchTransactionsInternal(), "Error fetching wallet transactions: ");
+    super(ref, { ...emptyPagedList, busy: true }, "Error fetching wallet transactions: ");
+    queueMicrotask(() => void this.refreshTransactions());
   }
 
-  /** Starts over from a fresh state and resolves once page 1 has arrived or failed. */
+  /** Starts over from page 1 and resolves once it has arrived or failed. */
   refreshTransactions(): Promise<void> {
-    return this.fetchTransactionsInternal();
+    return this.loadFirstPage(null);
   }
 
   /**
@@ -33,41 +36,18 @@ export class WalletTransactionNotifier extends StateNotifier<WalletTransactionsS
    * included) or when the server has no further page.
    */
   fetchTransactions(): Promise<void> {
-    return this.fetchTransactionsInternal({ isLoadMore: true });
+    return this.loadMore();
   }
 
-  private async fetchTransactionsInternal({ isLoadMore = false } = {}): Promise<void> {
-    if (isLoadMore) {
-      const held = this.state;
-      if (!held.hasMore || held.isLoadingMore || held.initialLoading) return;
-      this.state = held.copyWith({ isLoadingMore: true });
-    } else {
-      this.state = WalletTransactionsState.fresh;
-    }
-    const page = isLoadMore ? this.state.currentPage + 1 : 1;
-    try {
-      await this.requests.load(
-        () => this.repository.getWalletTransactions(page),
-        (response) => response,
-        (response) => {
-          const held = this.state;
-          this.state = held.copyWith({
-            transactions: [...held.transactions, ...response.data],
-            currentPage: response.currentPage,
-            hasMore: response.nextPageUrl !== null,
-            isLoadingMore: false,
-            initialLoading: false,
-          });
-        },
-      );
-    } catch (error) {
-      this.state = this.state.copyWith({
-        errorMessage: failureText(error),
-        isLoadingMore: false,
-        hasMore: false,
-        initialLoading: false,
-      });
-    }
+  /** Pull to refresh: the balance and the history, asked for afresh. */
+  refreshWallet(): Promise<void> {
+    void this.ref.read(walletBalanceFutureProvider).reload();
+    return this.refreshTransactions();
+  }
+
+  protected async fetchPage(_query: null, page: number): Promise<Page<WalletTransaction>> {
+    const response = await this.repository.getWalletTransactions(page);
+    return { items: response.data, total: null, hasMore: response.nextPageUrl !== null };
   }
 }
 

@@ -12,20 +12,24 @@ function addressBody(address: AddressModel) {
 
 export class AddressRepository extends Repository implements AddressRepositoryInterface {
   getAddress(): Promise<ApiReply> {
-    return this.client.get(this.url("/api/addresses"));
+    return this.client.get(this.url("/api/addresses"), { forShopper: true });
   }
 
   newAddress(address: AddressModel): Promise<ApiReply> {
-    return this.client.post(this.url("/api/address/store"), addressBody(address));
+    return this.client.post(this.url("/api/address/store"), addressBody(address), {
+      forShopper: true,
+    });
   }
 
   async updateAddress(address: AddressModel): Promise<ApiReply> {
     if (address.id === null) throw new Error("An address without an id cannot be updated");
-    return this.client.post(this.url(`/api/address/${address.id}/update`), addressBody(address));
+    return this.client.post(this.url(`/api/address/${address.id}/update`), addressBody(address), {
+      forShopper: true,
+    });
   }
 
   deleteAddress(id: number): Promise<ApiReply> {
-    return this.client.delete(this.url(`/api/address/${id}/delete`));
+    return this.client.delete(this.url(`/api/address/${id}/delete`), { forShopper: true });
   }
 }
 

@@ -18,30 +18,41 @@ export class OrderRepository extends Repository implements OrderRepositoryInterf
       per_page: ordersPerPage,
       ...(orderStatus === null ? {} : { order_status: orderStatus }),
     };
-    return this.client.get(this.url("/api/orders"), { query });
+    return this.client.get(this.url("/api/orders"), { query, forShopper: true });
   }
 
   fetchOrderDetails(orderId: number): Promise<ApiReply> {
-    return this.client.get(this.url("/api/order-details"), { query: { order_id: orderId } });
-  }
-
-  newOrder(model: OrderPlaceModel): Promise<ApiReply> {
-    return this.client.post(this.url("/api/v1/place-order"), model.toMap());
-  }
-
-  giveNewOrder(orderId: number, paymentMethod: string): Promise<ApiReply> {
-    return this.client.post(this.url("/api/place-order/again"), {
-      order_id: orderId,
-      payment_method: paymentMethod,
+    return this.client.get(this.url("/api/order-details"), {
+      query: { order_id: orderId },
+      forShopper: true,
     });
   }
 
+  newOrder(model: OrderPlaceModel): Promise<ApiReply> {
+    return this.client.post(this.url("/api/v1/place-order"), model.toMap(), { forShopper: true });
+  }
+
+  giveNewOrder(orderId: number, paymentMethod: string): Promise<ApiReply> {
+    return this.client.post(
+      this.url("/api/place-order/again"),
+      {
+        order_id: orderId,
+        payment_method: paymentMethod,
+      },
+      { forShopper: true },
+    );
+  }
+
   cancelOrder(orderId: number): Promise<ApiReply> {
-    return this.client.post(this.url("/api/orders/cancel"), { order_id: orderId });
+    return this.client.post(
+      this.url("/api/orders/cancel"),
+      { order_id: orderId },
+      { forShopper: true },
+    );
   }
 
   addProductReview(model: AddProductReviewModel): Promise<ApiReply> {
-    return this.client.post(this.url("/api/product-review"), model.toMap());
+    return this.client.post(this.url("/api/product-review"), model.toMap(), { forShopper: true });
   }
 }
 
@@ -53,7 +64,9 @@ export const orderRepositoryProvider = objectProvider<OrderRepositoryInterface>(
 export class PaymentRepository extends Repository implements PaymentRepositoryInterface {
   getPaymentData(orderId: number, paymentMethod: string): Promise<ApiReply> {
     const gateway = encodeURIComponent(paymentMethod);
-    return this.client.get(this.url(`/api/order-payment/${orderId}/${gateway}`));
+    return this.client.get(this.url(`/api/order-payment/${orderId}/${gateway}`), {
+      forShopper: true,
+    });
   }
 }
 

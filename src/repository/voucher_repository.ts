@@ -6,11 +6,18 @@ import { Repository } from "./repository";
 /** A store's vouchers, and collecting one for the shopper. */
 export class VoucherRepository extends Repository implements VoucherRepositoryInterface {
   getVouchers(storeId: number): Promise<ApiReply> {
-    return this.client.get(this.url("/api/get-vouchers"), { query: { store_id: storeId } });
+    return this.client.get(this.url("/api/get-vouchers"), {
+      query: { store_id: storeId },
+      forShopper: true,
+    });
   }
 
   collectVoucher(couponId: number): Promise<ApiReply> {
-    return this.client.post(this.url("/api/vouchers-collect"), { coupon_id: couponId });
+    return this.client.post(
+      this.url("/api/vouchers-collect"),
+      { coupon_id: couponId },
+      { forShopper: true },
+    );
   }
 }
 

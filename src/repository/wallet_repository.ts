@@ -3,6 +3,7 @@ import { JsonReader } from "../data/models/json_reader";
 import { WalletBalance } from "../data/models/wallet/wallet_balance";
 import { WalletTransactionsResponse } from "../data/models/wallet/wallet_transactions_response";
 import { type ApiClient, type ApiReply, apiClientProvider } from "../data/network/api_client";
+import { SignInRequired } from "../data/network/api_client_error";
 import { isHttpClientFailure } from "../data/network/api_interceptors";
 import { baseUrlProvider } from "../data/network/base_url";
 
@@ -32,7 +33,8 @@ const transactionsTexts: CallTexts = {
 
 /**
  * The shopper's wallet on the shop server. Unlike the other repositories it tests each reply:
- * it returns the record read from a successful one and raises a `WalletFetchError` otherwise.
+ * it returns the record read from a successful one and raises a `WalletFetchError` otherwise. A
+ * guest's call is not sent; it fails with `SignInRequired` as it is.
  */
 export class WalletRepository {
   constructor(
@@ -42,7 +44,7 @@ export class WalletRepository {
 
   getWalletBalance(): Promise<WalletBalance> {
     return this.call(
-      () => this.client.get(`${this.baseUrl}/api/wallet/balance`),
+      () => this.client.get(`${this.baseUrl}/api/wallet/balance`, { forShopper: true }),
       WalletBalance.fromJson,
       balanceTexts,
     );
@@ -50,7 +52,11 @@ export class WalletRepository {
 
   getWalletTransactions(page: number): Promise<WalletTransactionsResponse> {
     return this.call(
-      () => this.client.get(`${this.baseUrl}/api/wallet/transactions`, { query: { page } }),
+      () =>
+        this.client.get(`${this.baseUrl}/api/wallet/transactions`, {
+          query: { page },
+          forShopper: true,
+        }),
       WalletTransactionsResponse.fromJson,
       transactionsTexts,
     );
@@ -70,7 +76,7 @@ export class WalletRepository {
         message === undefined || message === null ? texts.failed : String(message),
       );
     } catch (error) {
-      if (error instanceof WalletFetchError) throw error;
+      if (error instanceof WalletFetchError || error instanceof SignInRequired) throw error;
       if (isHttpClientFailure(error)) {
         throw new WalletFetchError(`${texts.network}${clientMessage(error)}`);
       }

@@ -4,11 +4,11 @@ import { Category } from "../data/models/category/category";
 import { ProductFilterModel } from "../data/models/product/product_filter_model";
 import { Locale, S } from "../generated/l10n";
 import { ConfirmOTPScreenArguments } from "../screen/authentication/confirm_otp_screen_arguments";
-import { WebViewArguments } from "../screen/Checkout/web_view_arguments";
 import { SplashView } from "../screen/SplashScreen/splash_view";
 import { RouteArgumentError } from "./route_arguments";
 import { generatedRoutes, handleCommonRoutes, productsViewTitle, routeNames } from "./route_table";
 import * as Screens from "./screens";
+import { WebViewArguments } from "./web_view_arguments";
 
 beforeAll(() => {
   S.loadNow(new Locale("en"));

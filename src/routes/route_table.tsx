@@ -4,7 +4,6 @@ import { Category } from "../data/models/category/category";
 import { ProductFilterModel } from "../data/models/product/product_filter_model";
 import { S } from "../generated/l10n";
 import { ConfirmOTPScreenArguments } from "../screen/authentication/confirm_otp_screen_arguments";
-import { WebViewArguments } from "../screen/Checkout/web_view_arguments";
 import { SplashView } from "../screen/SplashScreen/splash_view";
 import { debugLog } from "../utils/debug_log";
 import type { PageRoute, RouteSettings } from "./navigator";
@@ -19,6 +18,7 @@ import {
   routeArgument,
 } from "./route_arguments";
 import * as Screens from "./screens";
+import { WebViewArguments } from "./web_view_arguments";
 
 export const pageTransitionMs = 300;
 

@@ -242,7 +242,7 @@ describe("AddCartProductBottomSheet: adding to the cart", () => {
     tap(app.button("Buy Now"));
     tap(app.button("Add To Cart"));
     await app.answer(added);
-    expect(app.container.read(cartController).state.isLoading).toBe(true);
+    expect(app.container.read(cartController).isLoading).toBe(true);
     expect(screen.getByTestId("loading-cover")).toBeTruthy();
 
     await app.answer(added);

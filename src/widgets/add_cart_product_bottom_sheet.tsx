@@ -297,7 +297,7 @@ function useCartActions(product: Product) {
 function AddToCartCover() {
   const s = S.of();
   const titleId = useDialogTitleId();
-  const { isLoading } = useWatch(cartController);
+  const isLoading = useWatch(cartController).busy;
   return (
     <div className={isLoading ? styles.loadingCover : undefined}>
       <h2 id={titleId} className={styles.hiddenTitle}>

@@ -16,14 +16,18 @@ export function PagedListView<
 >(props: {
   provider: Provider<N, S>;
   empty: ReactNode;
+  /** The failure as the list shows it; as recorded without one. */
+  failureText?: (failure: string) => string;
   children: (items: S["items"]) => ReactNode;
 }) {
   const state = useWatch(props.provider);
   const list = useRead(props.provider);
   const retry = () => void list.retry();
+  const failure =
+    state.failure === null ? null : (props.failureText?.(state.failure) ?? state.failure);
   if (state.items.length === 0) {
-    if (state.failure !== null && !state.busy) {
-      return <ErrorView message={state.failure} onRetry={retry} />;
+    if (failure !== null && !state.busy) {
+      return <ErrorView message={failure} onRetry={retry} />;
     }
     if (state.busy || state.total === null) return <ProgressSpinner centered />;
     return <>{props.empty}</>;
@@ -36,9 +40,7 @@ export function PagedListView<
           <ProgressSpinner size={28} />
         </div>
       )}
-      {state.failure !== null && !state.busy && (
-        <ErrorView compact message={state.failure} onRetry={retry} />
-      )}
+      {failure !== null && !state.busy && <ErrorView compact message={failure} onRetry={retry} />}
     </>
   );
 }

@@ -86,6 +86,39 @@ test.describe("addresses", () => {
     await expect(manage.getByRole("listitem")).toHaveCount(3);
   });
 
+  for (const [name, fault, shown] of [
+    ["a 500", { kind: "reply", status: 500, body: { message: "Server error" } }, "Server error"],
+    ["a dropped connection", { kind: "drop" }, "Connection error! Please check your internet."],
+  ] as const) {
+    test(`${name} on saving a new address keeps all five fields as typed`, async ({
+      page,
+      shop,
+    }) => {
+      const manage = await openManageAddress(page, "Manage Address");
+      await manage.getByRole("button", { name: "Add New" }).click();
+      const form = await openForm(page);
+      const typed = {
+        Name: "Zed Karim",
+        Phone: "01711000009",
+        Area: "Gulshan",
+        Flat: "4B",
+        "Address Line 1": "Road 5",
+      };
+      for (const [label, value] of Object.entries(typed)) {
+        await form.getByRole("textbox", { name: label, exact: true }).fill(value);
+      }
+      await shop.fault({ path: "/api/address/store", ...fault, times: 1 });
+
+      await page.getByRole("button", { name: "Save" }).click();
+
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(topScreen(page)).toHaveAttribute("data-screen", "AddUpdateAddressView");
+      for (const [label, value] of Object.entries(typed)) {
+        await expect(form.getByRole("textbox", { name: label, exact: true })).toHaveValue(value);
+      }
+    });
+  }
+
   test("an empty required field stops the save with its message", async ({ page, shop }) => {
     const manage = await openManageAddress(page, "Manage Address");
     await manage.getByRole("button", { name: "Add New" }).click();

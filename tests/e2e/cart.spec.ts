@@ -19,6 +19,32 @@ function payable(page: Page) {
 }
 
 test.describe("cart", () => {
+  test("a failed cart load says why with Try again, never the empty cart, and loads once asked again", async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault({
+      path: "/api/carts",
+      method: "GET",
+      kind: "reply",
+      status: 500,
+      body: { message: "Server error" },
+      // The dashboard's load, then the tab's own when it opens on the failed one.
+      times: 2,
+    });
+    await openDashboard(page, { token: "demo-token" });
+    await tabButton(page, cartTab).click();
+    const cart = shownTab(page);
+
+    await expect(cart.getByText("Server error")).toBeVisible();
+    await expect(cart.getByText("Your cart is empty!")).toHaveCount(0);
+    await expect(cart.getByRole("progressbar")).toHaveCount(0);
+
+    await cart.getByRole("button", { name: "Try again" }).click();
+    await expect(cart.getByRole("region", { name: "Lumen Street Market" })).toBeVisible();
+    await expect(cart.getByRole("region", { name: "Order Summary" })).toContainText("327.52");
+  });
+
   test("a shopper fills the cart from the sheet and shapes the order by store", async ({
     page,
     shop,

@@ -35,6 +35,23 @@ async function openOrders(page: Page, texts = { tile: "Orders", orderId: /Order 
 }
 
 test.describe("orders", () => {
+  test("a failed order list says why with Try again, never that there are no orders", async ({
+    page,
+    shop,
+  }) => {
+    await openDashboard(page, { token: "demo-token" });
+    await shop.fault({ path: "/api/orders", kind: "drop", times: 1 });
+    await tabButton(page, moreTab).click();
+    await shownTab(page).getByRole("button", { name: "Orders" }).click();
+    const list = page.locator('[data-screen="UserOrderView"]');
+
+    await expect(list.getByText("Connection error! Please check your internet.")).toBeVisible();
+    await expect(list.getByText("Order not found!")).toHaveCount(0);
+
+    await list.getByRole("button", { name: "Try again" }).click();
+    await expect(list.getByRole("button", { name: /Order ID/ }).first()).toBeVisible();
+  });
+
   test("a placed order shows under its status, opens, and cancels", async ({ page, shop }) => {
     await placeCashOrder(page);
     const list = await openOrders(page);

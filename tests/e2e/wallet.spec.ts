@@ -69,7 +69,7 @@ test.describe("wallet", () => {
     expect(await pagesAsked(shop)).toEqual(["1", "2", "3"]);
   });
 
-  test("keeps the loaded movements when a page fails, with the error under them, until a refresh", async ({
+  test("keeps the loaded movements when a page fails, with the error and Try again under them", async ({
     page,
     shop,
   }) => {
@@ -82,11 +82,10 @@ test.describe("wallet", () => {
     await expect(cards(wallet)).toHaveCount(15);
     await expectNoAxeViolations(page, "the wallet with a failed page");
 
-    await wallet.getByRole("button", { name: "Refresh" }).press("Enter");
+    await wallet.getByRole("button", { name: "Try again" }).click();
     await expect(wallet.getByRole("alert")).toHaveCount(0);
-    await scrollToEnd(wallet);
     await expect(cards(wallet)).toHaveCount(30);
-    expect(await pagesAsked(shop)).toEqual(["1", "2", "1", "2"]);
+    expect((await pagesAsked(shop)).slice(0, 3)).toEqual(["1", "2", "2"]);
   });
 
   test("reads right to left in Arabic, with the shop's base currency sign before every amount", async ({

@@ -62,17 +62,29 @@ describe("AddressStateNotifier.getAddress", () => {
       body: { message: "Addresses", data: { addresses: [{ id: 1 }] } },
     },
     { name: "a refusal", status: 401, body: { message: "Unauthenticated." } },
-  ])("keeps the list and the stored default on $name", async ({ status, body }) => {
-    await addresses().getAddress();
-    const before = addresses().addressList;
-    await app.shop.reply({ path: "/api/addresses", status, body });
+    { name: "a server failure", status: 500, body: { message: "Server error" } },
+  ])(
+    "keeps the list and the stored default on $name, and records why",
+    async ({ status, body }) => {
+      await addresses().getAddress();
+      const before = addresses().addressList;
+      await app.shop.reply({ path: "/api/addresses", status, body, times: 1 });
 
-    const result = await addresses().getAddress();
+      const result = await addresses().getAddress();
 
-    expect(result.isSuccess).toBe(false);
-    expect(addresses().addressList).toEqual(before);
-    expect((await app.hive.getDefaultAddress())?.id).toBe(before[0]?.id);
-  });
+      expect(result.isSuccess).toBe(false);
+      expect(addresses().addressList).toEqual(before);
+      expect((await app.hive.getDefaultAddress())?.id).toBe(before[0]?.id);
+      expect(app.container.peek(addressControllerProvider)).toMatchObject({
+        busy: false,
+        failure: result.message,
+        data: { loaded: true },
+      });
+
+      await addresses().getAddress();
+      expect(app.container.peek(addressControllerProvider).failure).toBeNull();
+    },
+  );
 
   it("hands out lists that a later load does not change", async () => {
     await app.shop.reply({

@@ -13,7 +13,7 @@ const status = () => app.container.peek(cartController);
 const selection = () => [...app.container.peek(storeIdsProvider)];
 /** The cart as [store id, [product id, quantity]…] per group. */
 const groups = () =>
-  status().cartItems.map((g) => [g.storeId, g.cartProduct.map((p) => [p.id, p.quantity])]);
+  status().data.cartItems.map((g) => [g.storeId, g.cartProduct.map((p) => [p.id, p.quantity])]);
 const seededCart = [
   [
     5,
@@ -27,10 +27,12 @@ const seededCart = [
 const product = (productId: number) =>
   new AddCartProductModel({ productId, quantity: 1, size: null, color: null });
 
-/** The loading flag of every state announced from now on. */
+/** The busy flag of the states announced from now on, each change of it once. */
 function loadingFlags(): boolean[] {
   const flags: boolean[] = [];
-  app.container.store.sub(cart().stateAtom, () => flags.push(status().isLoading));
+  app.container.store.sub(cart().stateAtom, () => {
+    if (flags.at(-1) !== status().busy) flags.push(status().busy);
+  });
   return flags;
 }
 
@@ -40,7 +42,7 @@ describe("CartStateNotifier against the demo shop", () => {
     await cart().allCartItems();
 
     expect(groups()).toEqual(seededCart);
-    expect(status().cartItems[0]?.storeName).toBe("Lumen Street Market");
+    expect(status().data.cartItems[0]?.storeName).toBe("Lumen Street Market");
     expect(flags).toEqual([false]);
     const [request] = await app.shop.journal("/api/carts");
     expect([request?.method, request?.headers.authorization]).toEqual(["GET", "Bearer demo-token"]);
@@ -100,12 +102,16 @@ describe("CartStateNotifier against the demo shop", () => {
 
       expect(app.shown()).toEqual([[false, message]]);
       expect(groups()).toEqual(seededCart);
-      expect(status().isLoading).toBe(false);
+      expect(status().busy).toBe(false);
     },
   );
 
   it.each([
-    { name: "a dropped connection", fault: { kind: "drop" as const } },
+    {
+      name: "a dropped connection",
+      fault: { kind: "drop" as const },
+      message: "Connection error! Please check your internet.",
+    },
     {
       name: "a cart whose second group has no store name",
       fault: {
@@ -120,28 +126,69 @@ describe("CartStateNotifier against the demo shop", () => {
           },
         },
       },
+      message: "Exception: body.data.cart_items[1].store_name: required text missing",
     },
-  ])("keeps the cart and only logs on $name", async ({ fault }) => {
+  ])("keeps the cart and shows the failure on $name", async ({ fault, message }) => {
     await cart().allCartItems();
     await app.shop.fault({ path: "/api/cart/increase", ...fault });
 
     await cart().increase(42);
 
     expect(groups()).toEqual(seededCart);
-    expect(app.shown()).toEqual([]);
-    expect(status().isLoading).toBe(false);
+    expect(app.shown()).toEqual([[false, message]]);
+    expect(status().busy).toBe(false);
     expect(app.loggedLines()).toContainEqual(
       expect.stringMatching(/^Error increasing a cart line: /),
     );
   });
 
-  it("keeps the cart and passes the failure on when a load fails", async () => {
-    await cart().allCartItems();
-    await app.shop.fault({ path: "/api/carts", kind: "malformed" });
+  it.each([
+    {
+      name: "a malformed body",
+      fault: { kind: "malformed" as const },
+      failure: "An unknown error occurred",
+    },
+    {
+      name: "a 500",
+      fault: { kind: "reply" as const, status: 500, body: { message: "Down" } },
+      failure: "Down",
+    },
+    {
+      name: "a 401",
+      fault: { kind: "reply" as const, status: 401, body: { message: "Unauthenticated." } },
+      failure: "Unauthenticated.",
+    },
+    {
+      name: "a dropped connection",
+      fault: { kind: "drop" as const },
+      failure: "Connection error! Please check your internet.",
+    },
+  ])(
+    "keeps the cart, records why and passes the failure on when a load fails with $name",
+    async ({ fault, failure }) => {
+      await cart().allCartItems();
+      await app.shop.fault({ path: "/api/carts", ...fault });
 
+      await expect(cart().allCartItems()).rejects.toThrow();
+      expect(groups()).toEqual(seededCart);
+      expect(status()).toMatchObject({ busy: false, failure, data: { loaded: true } });
+
+      await app.shop.clearFaults();
+      await cart().allCartItems();
+      expect(status().failure).toBeNull();
+    },
+  );
+
+  it("tells a cart never read from an empty one", async () => {
+    await app.shop.fault({ path: "/api/carts", kind: "drop" });
     await expect(cart().allCartItems()).rejects.toThrow();
-    expect(groups()).toEqual(seededCart);
-    expect(status().isLoading).toBe(false);
+    expect(status().data).toMatchObject({ loaded: false, cartItems: [] });
+
+    await app.shop.clearFaults();
+    await app.signIn("demo-token-2");
+    cart().ensureLoaded();
+    await vi.waitFor(() => expect(status().data.loaded).toBe(true));
+    expect(status()).toMatchObject({ failure: null, data: { cartItems: [] } });
   });
 
   it("stays busy while any of two overlapping requests runs", async () => {
@@ -150,9 +197,9 @@ describe("CartStateNotifier against the demo shop", () => {
 
     const slow = cart().increase(42);
     await cart().decrease(33);
-    expect(status().isLoading).toBe(true);
+    expect(status().busy).toBe(true);
     await slow;
-    expect(status().isLoading).toBe(false);
+    expect(status().busy).toBe(false);
     expect((await app.shop.journal()).filter((r) => r.path.startsWith("/api/cart/"))).toHaveLength(
       2,
     );
@@ -200,11 +247,11 @@ describe("the cart across accounts", () => {
     app.container.resetUserScope();
 
     expect(replaced).toHaveBeenCalled();
-    expect(status()).toMatchObject({ isLoading: false, cartItems: [] });
+    expect(status()).toMatchObject({ busy: false, data: { cartItems: [] } });
     expect(selection()).toEqual([]);
-    expect(app.container.peek(cartSummeryController)).toBe(initialCartSummary);
+    expect(app.container.peek(cartSummeryController).data).toBe(initialCartSummary);
     await late.catch(() => {});
-    expect(status().cartItems).toEqual([]);
+    expect(status().data.cartItems).toEqual([]);
 
     await cart().allCartItems();
     expect(groups()).toEqual([]);

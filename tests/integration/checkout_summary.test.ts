@@ -12,7 +12,8 @@ const checkoutPath = "/api/cart/checkout";
 
 beforeEach(() => app.container.read(cartController).allCartItems());
 
-const summary = () => app.container.peek(cartSummeryController);
+const summary = () => app.container.peek(cartSummeryController).data;
+const record = () => app.container.peek(cartSummeryController);
 const fetchCartDetails = (code: string, options?: FetchCartDetailsOptions) =>
   app.container.read(cartSummeryController).fetchCartDetails(code, options);
 const select = (...storeIds: number[]) => {
@@ -22,7 +23,9 @@ const checkoutBodies = async () => (await app.shop.journal(checkoutPath)).map((r
 
 /** What the cart's lines of a store cost, at the price the cart shows. */
 function storeTotal(storeId: number): number {
-  const group = app.container.peek(cartController).cartItems.find((g) => g.storeId === storeId);
+  const group = app.container
+    .peek(cartController)
+    .data.cartItems.find((g) => g.storeId === storeId);
   const lines = group?.cartProduct ?? [];
   const cents = lines.reduce(
     (sum, p) =>
@@ -169,6 +172,18 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
       asked: 1,
     },
     {
+      name: "the summary is not JSON",
+      fault: { path: checkoutPath, kind: "malformed" },
+      message: "An error occurred during checkout calculation.",
+      asked: 1,
+    },
+    {
+      name: "the summary fails on the server",
+      fault: { path: checkoutPath, kind: "reply", status: 500, body: { message: "Down" } },
+      message: "An error occurred during checkout calculation.",
+      asked: 1,
+    },
+    {
       name: "the summary lacks its amounts",
       fault: {
         path: checkoutPath,
@@ -181,16 +196,19 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
   ];
 
   it.each(failures)(
-    "keeps the summary and says so when $name",
+    "keeps the summary, ends its busy state and says so when $name",
     async ({ fault, message, asked }) => {
       select(5);
       await fetchCartDetails("");
       const before = summary();
       await app.shop.fault(fault);
 
-      await fetchCartDetails("");
+      const asking = fetchCartDetails("");
+      expect(record().busy).toBe(true);
+      await asking;
 
       expect(summary()).toBe(before);
+      expect(record()).toMatchObject({ busy: false, failure: message });
       expect(app.shown()).toEqual([[false, message]]);
       expect(await checkoutBodies()).toHaveLength(1 + asked);
       expect(app.loggedLines()).toContainEqual(
@@ -200,4 +218,15 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
       );
     },
   );
+
+  it("clears the failure once a summary arrives", async () => {
+    select(5);
+    await app.shop.fault({ path: checkoutPath, kind: "drop", times: 1 });
+    await fetchCartDetails("");
+    expect(record().failure).toBe("An error occurred during checkout calculation.");
+
+    await fetchCartDetails("");
+    expect(record()).toMatchObject({ busy: false, failure: null });
+    expect(summary().payableAmount).toBeGreaterThan(0);
+  });
 });

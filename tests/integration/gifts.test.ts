@@ -19,7 +19,7 @@ const status = () => app.container.peek(cartController);
 const giftedProductId = 42;
 const lineOf = (productId: number) =>
   status()
-    .cartItems.flatMap((group) => group.cartProduct)
+    .data.cartItems.flatMap((group) => group.cartProduct)
     .find((line) => line.id === productId);
 
 const giftFor = (change: Partial<ConstructorParameters<typeof GiftAddModel>[0]> = {}) =>
@@ -49,7 +49,7 @@ describe("the gifts on offer", () => {
       ["Chocolate box", 12.75],
       ["Flower bouquet", 19.99],
     ]);
-    expect(status().isLoading).toBe(false);
+    expect(status().busy).toBe(false);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe("the gifts on offer", () => {
     await cart().getAllGifts();
 
     expect(cart().gifts).toHaveLength(4);
-    expect(status().isLoading).toBe(false);
+    expect(status().busy).toBe(false);
     expect(app.shown()).toEqual([]);
     expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^Error loading gifts: /));
   });
@@ -122,7 +122,7 @@ describe("a cart line's gift", () => {
 
     app.container.read(storeIdsProvider).toggleStoreId(5);
     await app.container.read(cartSummeryController).fetchCartDetails("");
-    expect(app.container.peek(cartSummeryController).giftCharge).toBe(12.75);
+    expect(app.container.peek(cartSummeryController).data.giftCharge).toBe(12.75);
 
     const removed = await cart().deleteGiftFromCart(gift?.cartId ?? 0);
 
@@ -155,14 +155,14 @@ describe("a cart line's gift", () => {
     },
   ])("fails with the server's message for $name and keeps the cart", async ({ run, message }) => {
     await loadedCart();
-    const before = status().cartItems;
+    const before = status().data.cartItems;
 
     const result = await run();
 
     expect([result.isSuccess, result.message]).toEqual([false, message]);
     expect(app.shown()).toEqual([[false, message]]);
-    expect(status().cartItems).toBe(before);
-    expect(status().isLoading).toBe(false);
+    expect(status().data.cartItems).toBe(before);
+    expect(status().busy).toBe(false);
   });
 
   it.each([
@@ -180,7 +180,7 @@ describe("a cart line's gift", () => {
     },
   ])("shows a failure when $name gets no answer", async ({ path, run, log }) => {
     await loadedCart();
-    const before = status().cartItems;
+    const before = status().data.cartItems;
     await app.shop.fault({ path, kind: "drop" });
 
     const result = await run();
@@ -189,8 +189,8 @@ describe("a cart line's gift", () => {
     expect([result.isSuccess, result.message]).toEqual([false, dropped]);
     expect(app.shown()).toEqual([[false, dropped]]);
     expect(app.loggedLines()).toContainEqual(expect.stringMatching(log));
-    expect(status().cartItems).toBe(before);
-    expect(status().isLoading).toBe(false);
+    expect(status().data.cartItems).toBe(before);
+    expect(status().busy).toBe(false);
   });
 });
 

@@ -13,27 +13,25 @@ const searches = async () => (await app.shop.journal("/api/orders")).map((r) => 
 
 describe("the order list's pages", () => {
   it("drops a load-more that lands after a chip change, and pages the new status from 1", async () => {
-    await orders().getAllOrderList(false, null, 1);
+    await orders().getAllOrderList(false, null);
     await app.shop.fault({ path: "/api/orders", kind: "slow", delayMs: 300, times: 1 });
-    const late = orders().getAllOrderList(true, null, orders().nextPage);
-    await orders().getAllOrderList(false, "Pending", 1);
+    const late = orders().getAllOrderList(true);
+    await orders().getAllOrderList(false, "Pending");
     await late;
 
     expect(statuses()).toEqual(new Set(["Pending"]));
     expect(orders().orders).toHaveLength(20);
-    expect(orders().nextPage).toBe(2);
-    await orders().getAllOrderList(true, "Pending", orders().nextPage);
+    await orders().getAllOrderList(true);
     expect((await searches()).slice(-1)).toEqual(["?page=2&per_page=20&order_status=Pending"]);
     expect(statuses()).toEqual(new Set(["Pending"]));
   });
 
-  it("asks no further page of another status, nor one while a first page is on its way", async () => {
-    await orders().getAllOrderList(false, null, 1);
+  it("asks no further page while a first page is on its way", async () => {
+    await orders().getAllOrderList(false, null);
     await app.shop.fault({ path: "/api/orders", kind: "slow", delayMs: 200, times: 1 });
-    const first = orders().getAllOrderList(false, "Delivered", 1);
-    await orders().getAllOrderList(true, null, 2);
+    const first = orders().getAllOrderList(false, "Delivered");
+    await orders().getAllOrderList(true);
     await first;
-    await orders().getAllOrderList(true, "Pending", 2);
 
     expect(await searches()).toEqual([
       "?page=1&per_page=20",
@@ -49,16 +47,16 @@ describe("the order list's pages", () => {
       fault: { kind: "reply" as const, body: { data: { total: 99, orders: [{ id: 1 }] } } },
     },
   ])("asks the same page again after $name, and keeps the total", async ({ fault }) => {
-    await orders().getAllOrderList(false, null, 1);
+    await orders().getAllOrderList(false, null);
     if (fault.kind === "drop") {
       await app.shop.fault({ path: "/api/orders", kind: "drop", times: 1 });
     } else {
       await app.shop.reply({ path: "/api/orders", body: fault.body, times: 1 });
     }
 
-    await orders().getAllOrderList(true, null, orders().nextPage);
-    expect([orders().orders.length, orders().total, orders().nextPage]).toEqual([20, 45, 2]);
-    await orders().getAllOrderList(true, null, orders().nextPage);
+    await orders().getAllOrderList(true);
+    expect([orders().orders.length, orders().total]).toEqual([20, 45]);
+    await orders().getAllOrderList(true);
 
     expect((await searches()).slice(1)).toEqual(["?page=2&per_page=20", "?page=2&per_page=20"]);
     expect(orders().orders).toHaveLength(40);
@@ -69,7 +67,7 @@ describe("the order list's pages", () => {
 describe("a payment link of an order placed earlier", () => {
   /** The seeded newest order of the first shopper: pending, online, unpaid. */
   const onlinePendingId = async () => {
-    await orders().getAllOrderList(false, "Pending", 1);
+    await orders().getAllOrderList(false, "Pending");
     return orders().orders[0]?.id ?? 0;
   };
   const payment = () => app.container.read(paymentControllerProvider);

@@ -17,8 +17,9 @@ import { appForFile } from "./app_for_file";
 const app = appForFile({ signedIn: true, catchSnackbars: true });
 
 const orders = () => app.container.read(orderControllerProvider);
-const busy = () => app.container.peek(orderControllerProvider).busy;
-const cartStores = () => app.container.peek(cartController).cartItems.map((g) => g.storeId);
+/** Whether an order action is on its way. */
+const busy = () => app.container.peek(orderControllerProvider).sending;
+const cartStores = () => app.container.peek(cartController).data.cartItems.map((g) => g.storeId);
 
 /** The seeded cart holds stores 5 and 24; address 1 is the first shopper's default. */
 const placing = (change: Partial<ConstructorParameters<typeof OrderPlaceModel>[0]> = {}) =>
@@ -43,7 +44,7 @@ async function detailsOf(orderId: number): Promise<OrderDetails> {
 
 /** The newest order of the first shopper, as the list's first page names it. */
 async function newestOrderId(): Promise<number> {
-  await orders().getAllOrderList(false, null, 1);
+  await orders().getAllOrderList(false, null);
   return orders().orders[0]?.id ?? 0;
 }
 
@@ -155,7 +156,7 @@ describe("placing an order", () => {
       stores.toggleStoreId(5);
       stores.toggleStoreId(24);
       await app.container.read(cartSummeryController).fetchCartDetails("");
-      expect(app.container.peek(cartSummeryController).payableAmount).toBe(shown);
+      expect(app.container.peek(cartSummeryController).data.payableAmount).toBe(shown);
 
       const result = await orders().newOrder(
         placing({ paymentMethod: "democard", storeIds: [5, 24] }),
@@ -163,7 +164,7 @@ describe("placing an order", () => {
 
       const gatewayPage = await (await fetch(result.data ?? "")).text();
       expect(gatewayPage).toContain(`$${shown.toFixed(2)}`);
-      await orders().getAllOrderList(false, null, 1);
+      await orders().getAllOrderList(false, null);
       const placed = orders().orders.slice(0, 2);
       const cents = placed.reduce((sum, o) => sum + Math.round(o.amount * 100), 0);
       expect(cents).toBe(Math.round(shown * 100));
@@ -263,8 +264,8 @@ describe("the payment gateways offered", () => {
 
 describe("the order list", () => {
   it("asks for pages of 20, with the status only when one is chosen", async () => {
-    await orders().getAllOrderList(false, null, 1);
-    await orders().getAllOrderList(false, "On the Way", 1);
+    await orders().getAllOrderList(false, null);
+    await orders().getAllOrderList(false, "On the Way");
 
     const searches = (await app.shop.journal("/api/orders")).map((r) => r.search);
     expect(searches).toEqual([
@@ -275,10 +276,10 @@ describe("the order list", () => {
   });
 
   it("adds a further page after the held orders, each order once", async () => {
-    await orders().getAllOrderList(false, "Pending", 1);
+    await orders().getAllOrderList(false, "Pending");
     const first = orders().orders.map((o) => o.id);
-    await orders().getAllOrderList(true, "Pending", 2);
-    await orders().getAllOrderList(true, "Pending", 2);
+    await orders().getAllOrderList(true);
+    await orders().getAllOrderList(true);
 
     const ids = orders().orders.map((o) => o.id);
     expect(ids.slice(0, 20)).toEqual(first);
@@ -288,23 +289,23 @@ describe("the order list", () => {
 
   it("keeps only the newest request's page when a status is chosen meanwhile", async () => {
     await app.shop.fault({ path: "/api/orders", kind: "slow", delayMs: 300, times: 1 });
-    const stale = orders().getAllOrderList(false, "Pending", 1);
-    await orders().getAllOrderList(false, "Delivered", 1);
+    const stale = orders().getAllOrderList(false, "Pending");
+    await orders().getAllOrderList(false, "Delivered");
     await stale;
 
     expect(new Set(orders().orders.map((o) => o.orderStatus))).toEqual(new Set(["Delivered"]));
-    expect(busy()).toBe(false);
+    expect(app.container.peek(orderControllerProvider).busy).toBe(false);
   });
 
   it("keeps the orders and their total when a page cannot be read", async () => {
-    await orders().getAllOrderList(false, null, 1);
+    await orders().getAllOrderList(false, null);
     const held = orders().orders;
     await app.shop.reply({
       path: "/api/orders",
       body: { data: { total: 99, orders: [{ id: 1 }] } },
     });
 
-    await orders().getAllOrderList(true, null, 2);
+    await orders().getAllOrderList(true);
 
     expect(orders().orders).toBe(held);
     expect(orders().total).toBe(45);
@@ -314,7 +315,7 @@ describe("the order list", () => {
   });
 
   it("is emptied for the next shopper", async () => {
-    await orders().getAllOrderList(false, null, 1);
+    await orders().getAllOrderList(false, null);
     app.container.resetUserScope();
     expect([orders().orders, orders().total]).toEqual([[], null]);
   });
@@ -323,7 +324,7 @@ describe("the order list", () => {
 describe("an order's follow-ups", () => {
   /** The seeded first page, newest first: pending online, pending cash, delivered (one rated). */
   async function seeded() {
-    await orders().getAllOrderList(false, null, 1);
+    await orders().getAllOrderList(false, null);
     const [onlinePending, cashPending, delivered] = orders().orders;
     return { onlinePending, cashPending, delivered };
   }
@@ -345,6 +346,29 @@ describe("an order's follow-ups", () => {
     const refused = await orders().giveNewOrder(99_999, "cash");
     expect([refused.isSuccess, refused.message]).toEqual([false, "Order not found"]);
   });
+
+  it.each([
+    ["a cancel", () => orders().cancelOrder(1), "/api/orders/cancel"],
+    [
+      "a review",
+      () =>
+        orders().giveProductReview(
+          new AddProductReviewModel({ orderId: 1, productId: 2, rating: 5, description: "ok" }),
+        ),
+      "/api/product-review",
+    ],
+    ["an order", () => orders().newOrder(placing()), "/api/v1/place-order"],
+  ])(
+    "takes a server failure of %s for a failure, with the server's words",
+    async (_, send, path) => {
+      await app.shop.reply({ path, status: 500, body: { message: "Server error" } });
+
+      const result = await send();
+
+      expect([result.isSuccess, result.message]).toEqual([false, "Server error"]);
+      expect(busy()).toBe(false);
+    },
+  );
 
   it("cancels a pending order and refuses to cancel a delivered one", async () => {
     const { cashPending, delivered } = await seeded();

@@ -38,6 +38,11 @@ describe("CouponStateNotifier.getVoucher against the demo shop", () => {
     expect(held()).toEqual([]);
     await loading;
     expect(held()).toEqual([]);
+    expect(app.container.peek(couponControllerProvider)).toMatchObject({
+      busy: false,
+      data: { storeId: 4 },
+      failure: "Connection error! Please check your internet.",
+    });
     expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^Error loading vouchers: /));
   });
 
@@ -95,14 +100,14 @@ describe("VoucherCollectController.collectVoucher against the demo shop", () => 
     expect(app.container.peek(voucherCollectProvider).busy).toBe(false);
   });
 
-  it("fails without a word to the shopper when the connection drops", async () => {
+  it("shows why when the connection drops", async () => {
     await app.shop.fault({ path: "/api/vouchers-collect", kind: "drop" });
 
     const result = await collect(5);
 
     expect(result.isSuccess).toBe(false);
     expect(result.message).toBe("Connection error! Please check your internet.");
-    expect(app.shown()).toEqual([]);
+    expect(app.shown()).toEqual([[false, "Connection error! Please check your internet."]]);
     expect(app.loggedLines()).toContainEqual(
       expect.stringMatching(/^Error collecting a voucher: /),
     );

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { FaultSpec } from "../../demo-shop/src/faults";
-import { walletTransactionsProvider } from "../../src/controllers/wallet_controller";
+import {
+  walletBalanceFutureProvider,
+  walletTransactionsProvider,
+} from "../../src/controllers/wallet_controller";
 import { walletRepositoryProvider } from "../../src/repository/wallet_repository";
-import { walletBalanceFutureProvider } from "../../src/screen/Wallet/wallet_balance_provider";
 import { appForFile } from "./app_for_file";
 
 const app = appForFile({ signedIn: true });
@@ -10,30 +12,26 @@ const app = appForFile({ signedIn: true });
 const transactionsPath = "/api/wallet/transactions";
 const wallet = () => app.container.read(walletTransactionsProvider);
 const held = () => app.container.peek(walletTransactionsProvider);
-const ids = () => held().transactions.map((t) => t.id);
+const ids = () => held().items.map((t) => t.id);
 const pagesAsked = async () =>
   (await app.shop.journal(transactionsPath)).map((entry) => entry.query.page);
 
 /** The notifier made, its first page arrived (or failed). */
 async function firstPageLoaded(): Promise<void> {
   app.hold(walletTransactionsProvider);
-  await expect.poll(() => held().initialLoading).toBe(false);
+  await expect.poll(() => held().busy).toBe(false);
 }
 
 describe("the wallet's pages", () => {
   it("loads the first shopper's history page by page, in order, and stops after the last", async () => {
     await firstPageLoaded();
-    expect([held().transactions.length, held().currentPage, held().hasMore]).toEqual([15, 1, true]);
+    expect([held().items.length, held().hasMore]).toEqual([15, true]);
 
     await wallet().fetchTransactions();
     await wallet().fetchTransactions();
-    expect([held().transactions.length, held().currentPage, held().hasMore]).toEqual([
-      38,
-      3,
-      false,
-    ]);
+    expect([held().items.length, held().hasMore]).toEqual([38, false]);
     expect(new Set(ids()).size).toBe(38);
-    const newestFirst = held().transactions.map((t) => t.createdAt.getTime());
+    const newestFirst = held().items.map((t) => t.createdAt.getTime());
     expect(newestFirst).toEqual([...newestFirst].sort((a, b) => b - a));
 
     await wallet().fetchTransactions();
@@ -42,11 +40,11 @@ describe("the wallet's pages", () => {
 
   it("reads a page's decimal texts and times, and a balance that matches the newest movement", async () => {
     await firstPageLoaded();
-    const [newest] = held().transactions;
+    const [newest] = held().items;
     const balance = await app.container.read(walletRepositoryProvider).getWalletBalance();
     expect(balance.balance).toBe(newest?.balanceAfter);
-    expect(held().transactions.every((t) => Number.isFinite(t.amount) && t.amount > 0)).toBe(true);
-    expect(held().transactions.some((t) => t.description === "")).toBe(true);
+    expect(held().items.every((t) => Number.isFinite(t.amount) && t.amount > 0)).toBe(true);
+    expect(held().items.some((t) => t.description === "")).toBe(true);
   });
 
   it.each([
@@ -55,11 +53,7 @@ describe("the wallet's pages", () => {
   ])("shows %s on one page", async (_, token, count, balance) => {
     await app.signIn(token);
     await firstPageLoaded();
-    expect([held().transactions.length, held().hasMore, held().errorMessage]).toEqual([
-      count,
-      false,
-      null,
-    ]);
+    expect([held().items.length, held().hasMore, held().failure]).toEqual([count, false, null]);
     const read = await app.container.read(walletRepositoryProvider).getWalletBalance();
     expect(read.balance).toBe(balance);
   });
@@ -68,9 +62,9 @@ describe("the wallet's pages", () => {
     await app.shop.fault({ path: transactionsPath, kind: "slow", delayMs: 300, times: 1 });
     app.hold(walletTransactionsProvider);
     await wallet().fetchTransactions();
-    await expect.poll(() => held().initialLoading).toBe(false);
+    await expect.poll(() => held().busy).toBe(false);
     expect(await pagesAsked()).toEqual(["1"]);
-    expect(held().transactions.length).toBe(15);
+    expect(held().items.length).toBe(15);
   });
 });
 
@@ -91,13 +85,9 @@ describe("a refresh racing a load-more", () => {
     await loadMore;
 
     expect(ids()).toEqual(firstPage);
-    expect([held().transactions.length, held().currentPage, held().isLoadingMore]).toEqual([
-      15,
-      1,
-      false,
-    ]);
+    expect([held().items.length, held().loadingMore]).toEqual([15, false]);
     await wallet().fetchTransactions();
-    expect(held().transactions.length).toBe(30);
+    expect(held().items.length).toBe(30);
     expect(new Set(ids()).size).toBe(30);
   });
 
@@ -108,12 +98,12 @@ describe("a refresh racing a load-more", () => {
     const older = wallet().refreshTransactions();
     await wallet().refreshTransactions();
     await older;
-    expect([held().transactions.length, held().currentPage]).toEqual([15, 1]);
+    expect(held().items.length).toBe(15);
   });
 });
 
 describe("a failed page", () => {
-  it("keeps the pages loaded with the error, stops paging, and a refresh clears it without skipping a page", async () => {
+  it("keeps the pages loaded with the failure, and asks that page again on retry", async () => {
     await firstPageLoaded();
     const firstPage = ids();
     await app.shop.fault({
@@ -125,19 +115,33 @@ describe("a failed page", () => {
 
     await wallet().fetchTransactions();
     expect(ids()).toEqual(firstPage);
-    expect([held().errorMessage, held().hasMore, held().currentPage]).toEqual([
+    expect([held().failure, held().hasMore, held().busy]).toEqual([
       "Exception: Injected failure",
+      true,
       false,
-      1,
     ]);
+
+    await wallet().retry();
+    expect(await pagesAsked()).toEqual(["1", "2", "2"]);
+    expect([held().failure, held().items.length]).toEqual([null, 30]);
+    expect(new Set(ids()).size).toBe(30);
+  });
+
+  it("starts over on a refresh after a failed page, without skipping a page", async () => {
+    await firstPageLoaded();
+    await app.shop.fault({
+      path: transactionsPath,
+      kind: "malformed",
+      query: { page: "2" },
+      times: 1,
+    });
     await wallet().fetchTransactions();
-    expect(await pagesAsked()).toEqual(["1", "2"]);
 
     await wallet().refreshTransactions();
-    expect([held().errorMessage, held().hasMore]).toEqual([null, true]);
+    expect([held().failure, held().items.length]).toEqual([null, 15]);
     await wallet().fetchTransactions();
     expect(await pagesAsked()).toEqual(["1", "2", "1", "2"]);
-    expect(held().transactions.length).toBe(30);
+    expect(held().items.length).toBe(30);
   });
 });
 
@@ -188,11 +192,11 @@ describe("the wallet's failures", () => {
     async (_, fault, shown) => {
       await app.shop.fault({ path: transactionsPath, ...fault });
       await firstPageLoaded();
-      expect([held().errorMessage, held().hasMore, held().transactions]).toEqual([
-        shown,
-        false,
-        [],
-      ]);
+      expect([held().failure, held().busy, held().items]).toEqual([shown, false, []]);
+
+      await app.shop.clearFaults();
+      await wallet().retry();
+      expect([held().failure, held().items.length]).toEqual([null, 15]);
     },
   );
 
@@ -215,7 +219,7 @@ describe("the wallet's failures", () => {
       body: { status: "success", data: { current_page: "2", data: [] } },
     });
     await firstPageLoaded();
-    expect(held().errorMessage).toBe(
+    expect(held().failure).toBe(
       "Exception: An unexpected error occurred while fetching transactions: JsonReadError: data.current_page: expected whole number, got text",
     );
   });
@@ -231,7 +235,7 @@ describe("the wallet belongs to the shopper signed in", () => {
     app.container.resetUserScope();
     await firstPageLoaded();
     await expect.poll(() => app.container.peek(walletBalanceFutureProvider).kind).toBe("data");
-    expect(held().transactions).toEqual([]);
+    expect(held().items).toEqual([]);
     const balance = app.container.peek(walletBalanceFutureProvider);
     expect(balance.kind === "data" && balance.value.balance).toBe(0);
   });

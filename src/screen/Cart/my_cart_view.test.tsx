@@ -1,8 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { cartReplyOf } from "../../controllers/cart_test_support";
-import { override, overrideWith, type Ref } from "../../controllers/container";
+import { cartSummeryController } from "../../controllers/checkout_summary_controller";
+import {
+  type Container,
+  type Override,
+  override,
+  overrideWith,
+  type Ref,
+} from "../../controllers/container";
 import {
   currencyProvider,
   MasterController,
@@ -41,6 +49,9 @@ function summaryReply(checkout: Record<string, unknown>, applyCoupon = false): A
 function cartShop(
   storeIds: number[],
   checkout: Record<string, unknown> = { payable_amount: 12.3456 },
+  loadCart?: () => Promise<ApiReply>,
+  /** Answered, one each, to the first summaries asked for. */
+  failedSummaries: ApiReply[] = [],
 ) {
   const summaries: SummaryAsked[] = [];
   const steps: {
@@ -55,19 +66,35 @@ function cartShop(
     return answer.promise;
   };
   const repository: CartRepositoryInterface = {
-    allCartItems: async () => cart,
+    allCartItems: loadCart ?? (async () => cart),
     addCartProduct: () => Promise.reject(new Error("not asked")),
     increaseItems: step("increase"),
     decreaseItems: step("decrease"),
     cartSummery: async (clearCoupon, couponCode, _products, ids) => {
       summaries.push({ couponCode, clearCoupon, storeIds: [...ids] });
-      return summaryReply(checkout, couponCode === "SAVE10");
+      return failedSummaries.shift() ?? summaryReply(checkout, couponCode === "SAVE10");
     },
     getAllGifts: () => Promise.reject(new Error("not asked")),
     addGiftToCart: () => Promise.reject(new Error("not asked")),
     deleteGiftFromCart: () => Promise.reject(new Error("not asked")),
   };
   return { cart, summaries, steps, override: override(cartRepositoryProvider, repository) };
+}
+
+/**
+ * The cart rendered for a signed-in shopper. A cart page loads the cart as it opens: that load,
+ * and the summary it leads to, land inside the render's act.
+ */
+function opened(element: ReactElement, ...overrides: Override[]) {
+  return act(() => renderApp(element, { signedIn: true, overrides }));
+}
+
+/** Waits until `count` summaries were asked for and the last one has been answered. */
+function summed(container: Container, summaries: readonly SummaryAsked[], count: number) {
+  return waitFor(() => {
+    expect(summaries).toHaveLength(count);
+    expect(container.peek(cartSummeryController).busy).toBe(false);
+  });
 }
 
 class MultiStoreMaster extends MasterController {
@@ -82,13 +109,11 @@ async function openCart(options: {
   checkout?: Record<string, unknown>;
 }) {
   const shop = cartShop(options.stores ?? [4, 7], options.checkout);
-  const app = await renderApp(<KivoMyCartLayout isTab={options.isTab} />, {
-    signedIn: true,
-    overrides: [
-      shop.override,
-      overrideWith(masterControllerProvider, (ref: Ref) => new MultiStoreMaster(ref)),
-    ],
-  });
+  const app = await opened(
+    <KivoMyCartLayout isTab={options.isTab} />,
+    shop.override,
+    overrideWith(masterControllerProvider, (ref: Ref) => new MultiStoreMaster(ref)),
+  );
   const { container } = app;
   act(() => {
     container.read(currencyProvider).state = new Currency({
@@ -98,7 +123,9 @@ async function openCart(options: {
       position: "prefix",
     });
   });
-  await act(() => container.read(cartController).allCartItems());
+  // A cart page loads the cart itself when it opens; the dashboard's tab has it loaded.
+  if (options.isTab) await act(() => container.read(cartController).allCartItems());
+  else await summed(container, shop.summaries, 1);
   const showTab = (index: number) =>
     act(() => {
       container.read(selectedTabIndexProvider).state = index;
@@ -131,20 +158,106 @@ describe("KivoMyCartLayout", () => {
     expect(promoField()).toHaveProperty("value", "");
   });
 
-  it("as a page, selects and sums up a cart that arrives after it was shown", async () => {
-    const shop = cartShop([4, 7]);
-    const { container } = await renderApp(<KivoMyCartLayout isTab={false} />, {
-      signedIn: true,
-      overrides: [shop.override],
-    });
-    expect(screen.getByText("Your cart is empty!")).toBeTruthy();
+  it("as a page, loads the cart with a spinner meanwhile, then selects and sums it up", async () => {
+    const answer = deferred<ApiReply>();
+    const shop = cartShop([4, 7], undefined, () => answer.promise);
+    await opened(<KivoMyCartLayout isTab={false} />, shop.override);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByText("Your cart is empty!")).toBeNull();
     expect(shop.summaries).toEqual([]);
 
-    await act(() => container.read(cartController).allCartItems());
+    await act(async () => answer.resolve(shop.cart));
 
     await waitFor(() => expect(shop.summaries).toHaveLength(1));
-    expect(container.peek(storeIdsProvider)).toEqual(new Set([4, 7]));
+    expect(shop.summaries[0]?.storeIds).toEqual([4, 7]);
     expect(screen.getByRole("button", { name: "Checkout" })).toHaveProperty("disabled", false);
+  });
+
+  it.each([
+    [
+      "a refusal",
+      async (): Promise<ApiReply> => ({ statusCode: 401, data: { message: "Unauthenticated." } }),
+      "Unauthenticated.",
+    ],
+    [
+      "a server failure",
+      async (): Promise<ApiReply> => ({ statusCode: 500, data: { message: "Down" } }),
+      "Down",
+    ],
+    [
+      "an HTML page",
+      async (): Promise<ApiReply> => ({ statusCode: 200, data: "<html></html>" }),
+      "Exception: body: expected object, got text",
+    ],
+  ])(
+    "shows %s of the cart's load as a failure, never as an empty cart, and loads again on Try again",
+    async (_, failing, message) => {
+      let load = failing;
+      const shop = cartShop([4], undefined, () => load());
+      const { user } = await opened(<KivoMyCartLayout isTab={false} />, shop.override);
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText("Your cart is empty!")).toBeNull();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+
+      load = async () => shop.cart;
+      await user.click(screen.getByRole("button", { name: "Try again" }));
+
+      expect(await screen.findByRole("region", { name: "Store 4" })).toBeTruthy();
+      await waitFor(() => expect(shop.summaries).toHaveLength(1));
+    },
+  );
+
+  it.each([
+    ["an empty body", { statusCode: 200, data: null }],
+    ["an HTML page", { statusCode: 200, data: "<html><body>Oops</body></html>" }],
+  ])(
+    "ends the summary's wait on %s, shows why with Try again, and asks again",
+    async (_, failed) => {
+      const shop = cartShop([4], { payable_amount: 9 }, undefined, [failed]);
+      const { user } = await opened(<KivoMyCartLayout isTab={false} />, shop.override);
+      const retry = await screen.findByRole("button", { name: "Try again" });
+      expect(
+        screen.getByText("An error occurred during checkout calculation.", { selector: "p" }),
+      ).toBeTruthy();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(screen.queryByRole("region", { name: "Order Summary" })).toBeNull();
+
+      await user.click(retry);
+
+      expect(await screen.findByRole("region", { name: "Order Summary" })).toBeTruthy();
+      expect(shop.summaries).toHaveLength(2);
+    },
+  );
+
+  it("keeps the typed promo code when its Apply fails", async () => {
+    const failed: ApiReply[] = [];
+    const shop = cartShop([4], { payable_amount: 9 }, undefined, failed);
+    const { user } = await opened(<KivoMyCartLayout isTab={false} />, shop.override);
+    await waitFor(() => expect(shop.summaries).toHaveLength(1));
+    const field = screen.getByRole("textbox", { name: "Enter promo code here" });
+    await user.type(field, "SAVE10");
+    failed.push({ statusCode: 500, data: { message: "Down" } });
+
+    await user.click(screen.getByRole("button", { name: "Apply" }));
+
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+    expect(field).toHaveProperty("value", "SAVE10");
+    expect(shop.summaries.at(-1)?.couponCode).toBe("SAVE10");
+  });
+
+  it("shows a guest the sign-in warning, asks nothing and leads to the sign-in", async () => {
+    const asked = vi.fn(async () => cartReplyOf([4]));
+    const shop = cartShop([4], undefined, asked);
+    const { user, navigator } = await renderApp(<KivoMyCartLayout isTab={false} />, {
+      overrides: [shop.override],
+    });
+
+    expect(screen.getByRole("alert").textContent).toBe("You are unauthorized please login first!");
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+
+    expect(routeNames(navigator)).toEqual(["/login"]);
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it("ticks All only while every store is selected, and All clears or selects them all", async () => {

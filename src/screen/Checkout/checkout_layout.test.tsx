@@ -11,9 +11,9 @@ import type { OrderRepositoryInterface } from "../../repository/interface/order_
 import { masterRepositoryProvider } from "../../repository/master_repository";
 import { orderRepositoryProvider } from "../../repository/order_repository";
 import { otherRepositoryProvider } from "../../repository/other_repository";
+import { WebViewArguments } from "../../routes/web_view_arguments";
 import { deferred } from "../../test_support/deferred";
 import { renderApp, routeNames } from "../../test_support/render_app";
-import { WebViewArguments } from "./web_view_arguments";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -169,7 +169,9 @@ describe("KivoCheckoutLayout", () => {
     expect(orders).toEqual([]);
 
     await tap(screen.getByRole("button", { name: "Place Order" }));
-    await tap(within(await screen.findByRole("dialog")).getByRole("button", { name: "Yes" }));
+    const yes = within(await screen.findByRole("dialog")).getByRole("button", { name: "Yes" });
+    // The order goes out once the confirmation has closed.
+    await act(async () => void fireEvent.click(yes));
     expect(orders.map((order) => order.paymentMethod)).toEqual(["cash"]);
   });
 

@@ -1,45 +1,39 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppTextStyle } from "../../constants/app_text_style";
 import { useColors } from "../../constants/theme";
-import { cartController, storeIdsProvider } from "../../controllers/cart_controller";
 import { cartSummeryController } from "../../controllers/checkout_summary_controller";
 import { masterControllerProvider } from "../../controllers/master_controller";
-import {
-  isProfileVefifySuccess,
-  selectedDeliveryAddress,
-  selectedPayment,
-  selectedTabIndexProvider,
-} from "../../controllers/more_controller";
+import { selectedDeliveryAddress, selectedPayment } from "../../controllers/more_controller";
 import {
   offeredPaymentGateways,
-  orderControllerProvider,
+  paymentControllerProvider,
 } from "../../controllers/order_controller";
+import {
+  isVerificationPending,
+  placeOrderControllerProvider,
+} from "../../controllers/place_order_controller";
 import { profileInfoControllerProvider } from "../../controllers/profile_controller";
-import { useContainer, useRead, useWatch } from "../../controllers/provider";
-import { cashPaymentMethod, OrderPlaceModel } from "../../data/models/order/order_place_model";
+import { useRead, useWatch } from "../../controllers/provider";
+import { PaymentType } from "../../data/models/order/payment_type";
 import { Assets } from "../../gen/assets.gen";
 import { S } from "../../generated/l10n";
-import { hiveRepositoryProvider } from "../../repository/common/hive_interface/hive_service";
 import { useNavigator } from "../../routes/navigator_view";
 import { GlobalFunction } from "../../utils/global_function";
 import { unawaited } from "../../utils/unawaited";
 import { usePrice } from "../../utils/use_price";
 import { AppConfirmationDialog } from "../../widgets/app_confirmation_dialog";
+import { showOrderPlacedDialog } from "../../widgets/order_placed_dialog";
 import { PageAppBar } from "../../widgets/page_app_bar";
+import { PaymentChoice } from "../../widgets/payment_choice";
 import { showDialog } from "../../widgets/show_dialog";
 import { TintedSvg } from "../../widgets/svg_picture";
+import { useShownPage } from "../../widgets/use_shown_page";
 import { ConfirmOTPScreenArguments } from "../authentication/confirm_otp_screen_arguments";
 import { amountText } from "../Cart/widget/summary_texts";
 import styles from "./checkout_layout.module.css";
-import { placeOrderRefusal, verificationTarget } from "./checkout_rules";
-import { isPaymentAddress } from "./payment_outcome";
-import { PaymentType } from "./payment_type";
-import { WebViewArguments } from "./web_view_arguments";
 import { openAddressModalBottomSheet } from "./widget/address_modal_bottom_sheet_opener";
 import { CheckoutAddressBlock } from "./widget/checkout_address_block";
 import { CheckoutBottomBar } from "./widget/checkout_bottom_bar";
-import { showOrderPlacedDialog } from "./widget/order_placed_dialog";
-import { PaymentChoice } from "./widget/payment_choice";
 
 /**
  * The order of the cart's selected stores: where it goes, a note, the amount and how it is
@@ -51,83 +45,26 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
   const colors = useColors();
   const text = useAppTextStyle();
   const price = usePrice();
-  const container = useContainer();
   const navigator = useNavigator();
   const master = useRead(masterControllerProvider).masterModel.data;
   const profile = useWatch(profileInfoControllerProvider);
   const address = useWatch(selectedDeliveryAddress);
   const payment = useWatch(selectedPayment);
-  const isPlacing = useWatch(orderControllerProvider).busy;
+  const payments = useRead(paymentControllerProvider);
+  const placing = useRead(placeOrderControllerProvider);
+  const isPlacing = useWatch(placeOrderControllerProvider).busy;
   const summary = useWatch(cartSummeryController);
   const [paymentType, setPaymentType] = useState<PaymentType>(PaymentType.none);
   const [note, setNote] = useState("");
-  const shown = useRef(true);
+  const page = useShownPage();
 
-  useEffect(() => {
-    shown.current = true;
-    const hive = container.read(hiveRepositoryProvider);
-    unawaited(
-      hive.getDefaultAddress().then((stored) => {
-        container.read(selectedDeliveryAddress).state = stored;
-      }),
-      "The default delivery address could not be read: ",
-    );
-    container.refresh(profileInfoControllerProvider);
-    return () => {
-      shown.current = false;
-    };
-  }, [container]);
+  useEffect(() => placing.openCheckout(), [placing]);
 
   const gateways = offeredPaymentGateways(master);
-  const chosenGateway = gateways.find((gateway) => gateway.name === payment) ?? null;
   const user = profile.kind === "data" ? profile.value : null;
-  const isVerificationPending = master.orderPlaceAccountVerify && user?.accountVerified === false;
 
-  const fail = (message: string) => GlobalFunction.showCustomSnackbar(false, message);
-
-  const newOrder = async () => {
-    const model = new OrderPlaceModel({
-      addressId: container.read(selectedDeliveryAddress).state?.id ?? null,
-      couponCode: props.couponCode,
-      note,
-      paymentMethod:
-        paymentType === PaymentType.online ? (chosenGateway?.name ?? "") : cashPaymentMethod,
-      storeIds: [...container.read(storeIdsProvider).state],
-      isBuyNow: props.isBuyNow ? 1 : null,
-    });
-    const result = await container.read(orderControllerProvider).newOrder(model);
-    if (!result.isSuccess) {
-      if (shown.current) fail(result.message);
-      return;
-    }
-    container.invalidate(isProfileVefifySuccess);
-    unawaited(container.read(cartController).allCartItems(), "The cart could not be reloaded: ");
-    container.refresh(selectedTabIndexProvider);
-    if (!shown.current) return;
-    const paymentAddress = result.data;
-    if (isPaymentAddress(paymentAddress)) {
-      void navigator.pushNamedAndRemoveUntil(
-        "/webPayementScreen",
-        undefined,
-        new WebViewArguments(null, paymentAddress),
-      );
-    } else {
-      showOrderPlacedDialog(navigator);
-    }
-  };
-
-  const placeOrder = () => {
-    const refusal = placeOrderRefusal({
-      isVerificationPending,
-      hasAddress: address !== null,
-      paymentType,
-      hasGateway: chosenGateway !== null,
-    });
-    if (refusal) {
-      fail(refusal);
-      return;
-    }
-    if (paymentType === PaymentType.cash) {
+  const confirmCash = () =>
+    new Promise<boolean>((resolve) => {
       void showDialog(navigator, {
         barrierColor: colors.lightGreyColor.withOpacity(0.8),
         builder: () => (
@@ -140,27 +77,27 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
             isLoading={false}
             onConfirm={() => {
               navigator.pop();
-              unawaited(newOrder(), "The order could not be placed: ");
+              resolve(true);
             }}
           />
         ),
-      });
-      return;
-    }
-    unawaited(newOrder(), "The order could not be placed: ");
-  };
+      }).then(() => resolve(false));
+    });
+
+  const placeOrder = () =>
+    placing.placeOrder(
+      { couponCode: props.couponCode, isBuyNow: props.isBuyNow, note, paymentType },
+      page,
+      { confirmCash, showPlaced: () => showOrderPlacedDialog(navigator) },
+    );
 
   const verify = async () => {
-    const stored = await container.read(hiveRepositoryProvider).getUserInfo();
-    if (!stored) return;
-    const target = verificationTarget(master.registerOtpType, stored);
-    if (target.kind === "refused") fail(target.message);
-    else if (target.kind === "confirm") {
-      void navigator.pushNamed(
-        "/confirmOTP",
-        new ConfirmOTPScreenArguments(target.phoneOrEmail, false, true),
-      );
-    }
+    const phoneOrEmail = await placing.verifyAccount();
+    if (phoneOrEmail === null) return;
+    void navigator.pushNamed(
+      "/confirmOTP",
+      new ConfirmOTPScreenArguments(phoneOrEmail, false, true),
+    );
   };
 
   const chooseAddress = () =>
@@ -191,7 +128,7 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
             dir="ltr"
             style={{ ...text.bodyText, fontWeight: 700, color: colors.primaryColor.css }}
           >
-            {price(amountText(summary.payableAmount))}
+            {price(amountText(summary.data.payableAmount))}
           </span>
         </div>
         <PaymentChoice
@@ -201,18 +138,16 @@ export function KivoCheckoutLayout(props: { isBuyNow: boolean; couponCode: strin
           paymentType={paymentType}
           selectedPayment={payment}
           onPaymentType={setPaymentType}
-          onGateway={(name) => {
-            container.read(selectedPayment).state = name;
-          }}
+          onGateway={(name) => payments.chooseGateway(name)}
         />
       </div>
       {user && (
         <CheckoutBottomBar
-          isVerificationPending={isVerificationPending}
+          isVerificationPending={isVerificationPending(master, user)}
           isPlacing={isPlacing}
           canPlace={paymentType !== PaymentType.none}
           onVerify={() => unawaited(verify(), "The verification could not be started: ")}
-          onPlaceOrder={placeOrder}
+          onPlaceOrder={() => unawaited(placeOrder(), "The order could not be placed: ")}
         />
       )}
     </div>

@@ -4,8 +4,8 @@ import { override } from "../../controllers/container";
 import type { ApiReply } from "../../data/network/api_client";
 import type { OrderRepositoryInterface } from "../../repository/interface/order_interface";
 import { orderRepositoryProvider } from "../../repository/order_repository";
+import { WebViewArguments } from "../../routes/web_view_arguments";
 import { renderApp, routeNames } from "../../test_support/render_app";
-import { WebViewArguments } from "./web_view_arguments";
 
 afterEach(() => {
   vi.restoreAllMocks();

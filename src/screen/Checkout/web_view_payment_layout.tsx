@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTheme } from "../../constants/theme";
-import { orderDetailsControllerProvider } from "../../controllers/order_controller";
-import { useContainer } from "../../controllers/provider";
+import { paymentControllerProvider } from "../../controllers/order_controller";
+import { useRead } from "../../controllers/provider";
 import { baseUrlProvider } from "../../data/network/base_url";
 import { S } from "../../generated/l10n";
 import { urlLauncherPortProvider } from "../../platform/url_launcher";
 import { useBackHandler, useNavigator } from "../../routes/navigator_view";
-import { BackButton } from "../../widgets/back_button";
-import { ProgressSpinner } from "../../widgets/progress_spinner";
+import type { WebViewArguments } from "../../routes/web_view_arguments";
 import {
   isPaymentAddress,
   type PaymentOutcome,
   paymentOutcomeOf,
   shopOriginOf,
-} from "./payment_outcome";
+} from "../../utils/payment_outcome";
+import { BackButton } from "../../widgets/back_button";
+import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { openWatchedPaymentWindow, readableAddress } from "./payment_window";
-import type { WebViewArguments } from "./web_view_arguments";
 import styles from "./web_view_payment_layout.module.css";
 import { showPaymentResultDialog } from "./widget/payment_result_dialog";
 
@@ -34,13 +34,14 @@ export default function WebViewPaymentLayout(props: WebViewPaymentLayoutProps) {
   const { orderId, url } = props.args;
   const s = S.of();
   const theme = useTheme();
-  const container = useContainer();
   const navigator = useNavigator();
+  const payments = useRead(paymentControllerProvider);
+  const urlLauncher = useRead(urlLauncherPortProvider);
   const [isLoading, setIsLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
   const paymentWindow = useRef<{ readonly stop: () => void } | null>(null);
   const ended = useRef(false);
-  const shopOrigin = shopOriginOf(container.read(baseUrlProvider), location.origin);
+  const shopOrigin = shopOriginOf(useRead(baseUrlProvider), location.origin);
   const canOpen = isPaymentAddress(url);
 
   const end = useCallback(
@@ -51,12 +52,12 @@ export default function WebViewPaymentLayout(props: WebViewPaymentLayoutProps) {
       if (orderId === null) {
         void navigator.pushNamedAndRemoveUntil("/core");
       } else {
-        container.refresh(orderDetailsControllerProvider(orderId));
+        payments.paymentEnded(orderId);
         navigator.pop();
       }
       showPaymentResultDialog(outcome);
     },
-    [container, navigator, orderId],
+    [payments, navigator, orderId],
   );
 
   const endOn = useCallback(
@@ -78,11 +79,7 @@ export default function WebViewPaymentLayout(props: WebViewPaymentLayoutProps) {
 
   const openWindow = () => {
     paymentWindow.current?.stop();
-    paymentWindow.current = openWatchedPaymentWindow(
-      container.read(urlLauncherPortProvider),
-      url,
-      endOn,
-    );
+    paymentWindow.current = openWatchedPaymentWindow(urlLauncher, url, endOn);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useState } from "react";
+import { cartController } from "../../controllers/cart_controller";
 import {
   bottomTabControllerProvider,
   selectedTabIndexProvider,
@@ -11,13 +12,11 @@ import { hiveRepositoryProvider } from "../../repository/common/hive_interface/h
 import { useBackHandler, useInnerPath, useNavigator } from "../../routes/navigator_view";
 import { tabInnerPath, tabOfInnerPath } from "../../routes/route_paths";
 import * as Screens from "../../routes/screens";
-import { unawaited } from "../../utils/unawaited";
 import { ErrorBoundary } from "../../widgets/error_boundary";
 import { PageFailure } from "../../widgets/page_failure";
 import { PageView } from "../../widgets/page_view";
 import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { showSignInPrompt } from "../../widgets/sign_in_prompt";
-import { loadCartForDashboard } from "../Cart/dashboard_cart_load";
 import { AppBottomNavbar } from "./app_bottom_navbar";
 import { cartTabIndex, getBottomItems } from "./bottom_item";
 import styles from "./dashboard.module.css";
@@ -46,14 +45,8 @@ export function KivoDashboardLayout() {
     if (controller.page !== tab) controller.jumpToPage(tab);
   }, [controller, tabPath]);
 
-  useEffect(() => {
-    unawaited(
-      hive.getAuthToken().then((token) => {
-        if (token !== null) loadCartForDashboard(container);
-      }),
-      "The dashboard could not read the sign-in: ",
-    );
-  }, [container, hive]);
+  const cart = useRead(cartController);
+  useEffect(() => cart.loadForDashboard(), [cart]);
 
   useBackHandler(() => {
     if (selectedTab.state !== 0) {

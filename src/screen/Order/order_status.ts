@@ -20,3 +20,13 @@ export function getOrderStatus(s: S): readonly OrderStatusEntry[] {
 export function orderStatusOf(entries: readonly OrderStatusEntry[], index: number): string | null {
   return index === 0 ? null : (entries[index]?.key ?? null);
 }
+
+/** The chip of the list asked for `status`: the first one for every status. */
+export function orderStatusIndexOf(
+  entries: readonly OrderStatusEntry[],
+  status: string | null,
+): number {
+  if (status === null) return 0;
+  const index = entries.findIndex((entry, at) => at > 0 && entry.key === status);
+  return Math.max(index, 0);
+}

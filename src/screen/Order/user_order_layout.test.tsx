@@ -28,12 +28,15 @@ type Asked = [status: string | null, page: number];
  * The order list over another page, from a shop that pages `shop` by 20. Once `hold` named a
  * page, that page waits for the test to release it.
  */
-async function openOrders(shop = shopOrders) {
+async function openOrders(shop = shopOrders, failures: (ApiReply | Error)[] = []) {
   const asked: Asked[] = [];
   let held: { page: number; release: () => void } | null = null;
   const orders: OrderRepositoryInterface = {
     getAllOrderList: async (status, page) => {
       asked.push([status, page]);
+      const failure = failures.shift();
+      if (failure instanceof Error) throw failure;
+      if (failure) return failure;
       if (held?.page === page) {
         const wait = deferred<void>();
         held.release = () => wait.resolve();
@@ -135,4 +138,24 @@ describe("UserOrderLayout", () => {
     expect(chip("All").getAttribute("aria-pressed")).toBe("true");
     expect(app.asked[0]).toEqual([null, 1]);
   });
+
+  it.each([
+    ["a server failure", { statusCode: 500, data: { message: "Server error" } }, "Server error"],
+    ["a refusal", { statusCode: 401, data: { message: "Unauthenticated." } }, "Unauthenticated."],
+    ["a dropped connection", new Error("offline"), "Exception: offline"],
+  ])(
+    "shows %s as a failure, never as no orders, and asks again on Try again",
+    async (_, failure, message) => {
+      const app = await openOrders(shopOrders, [failure, failure]);
+      await app.open();
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText("Order not found!")).toBeNull();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+
+      await app.user.click(screen.getByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0), settled);
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    },
+  );
 });

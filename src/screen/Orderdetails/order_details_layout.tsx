@@ -5,16 +5,16 @@ import { orderDetailsControllerProvider } from "../../controllers/order_controll
 import { useWatch } from "../../controllers/provider";
 import type { Order } from "../../data/models/order/order";
 import type { OrderDetails } from "../../data/models/order/order_details";
+import { PaymentType } from "../../data/models/order/payment_type";
 import { S } from "../../generated/l10n";
 import { useNavigator } from "../../routes/navigator_view";
 import { GlobalFunction } from "../../utils/global_function";
+import { AddressCard } from "../../widgets/address_card";
 import { AppButton } from "../../widgets/app_button";
 import { AsyncValueView } from "../../widgets/async_value_view";
 import { NetworkImage } from "../../widgets/network_image";
 import { OutlineButton } from "../../widgets/outline_button";
 import { PageAppBar } from "../../widgets/page_app_bar";
-import { PaymentType } from "../Checkout/payment_type";
-import { AddressCard } from "../Checkout/widget/address_card";
 import { RatingStar } from "../Products/widget/product_list_star";
 import styles from "./order_details_layout.module.css";
 import { showCancelOrderDialog } from "./widget/cancel_order_dialog";

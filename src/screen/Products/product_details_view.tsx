@@ -43,7 +43,7 @@ export default function KivoProductDetailsView(props: KivoProductDetailsViewProp
 export function KivoProductDetailsLayout(props: { productId: number }) {
   const container = useContainer();
   const colors = useColors();
-  const { isLoading } = useWatch(cartController);
+  const isLoading = useWatch(cartController).busy;
   const details = useWatch(productDetailsControllerProvider(props.productId));
   useRouteLeave(() => {
     container.read(productSizeProvider).state = 0;

@@ -2,14 +2,13 @@ import { useRef } from "react";
 import { useAppTextStyle } from "../../constants/app_text_style";
 import { useColors } from "../../constants/theme";
 import { masterControllerProvider } from "../../controllers/master_controller";
-import { useContainer, useRead, useWatch } from "../../controllers/provider";
+import { useRead, useWatch } from "../../controllers/provider";
 import { walletTransactionsProvider } from "../../controllers/wallet_controller";
 import { unawaited } from "../../utils/unawaited";
 import { PageAppBar } from "../../widgets/page_app_bar";
-import { ProgressSpinner } from "../../widgets/progress_spinner";
+import { PagedListView } from "../../widgets/paged_list_view";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { useScrollEnd } from "../../widgets/windowed_scroll_end";
-import { walletBalanceFutureProvider } from "./wallet_balance_provider";
 import styles from "./wallet_screen.module.css";
 import { BalanceCard } from "./widget/balance_card";
 import { TransactionCard } from "./widget/transaction_card";
@@ -19,65 +18,19 @@ const logPrefix = "Error loading wallet transactions: ";
 /**
  * The shopper's wallet: the balance and the history of its movements, a further page loaded at
  * the end of the page. Pulling down, or the list's refresh button, asks for the balance again and
- * starts the history over. Amounts carry the shop's base currency sign.
+ * starts the history over; a failed page says why with Try again. Amounts carry the shop's base
+ * currency sign.
  */
 export default function WalletScreen() {
   const colors = useColors();
   const text = useAppTextStyle();
-  const container = useContainer();
   const notifier = useRead(walletTransactionsProvider);
   const state = useWatch(walletTransactionsProvider);
   const sign = useRead(masterControllerProvider).masterModel.data.currency.symbol;
   const scrollController = useRef<HTMLDivElement>(null);
 
   const onScroll = () => unawaited(notifier.fetchTransactions(), logPrefix);
-  useScrollEnd(scrollController, state.transactions, onScroll, () => notifier.state.transactions);
-
-  const onRefresh = () => {
-    container.invalidate(walletBalanceFutureProvider);
-    return container.read(walletTransactionsProvider).refreshTransactions();
-  };
-
-  const notice = (message: string, className = styles.notice) => (
-    <p className={className} style={text.bodyText} role="alert">
-      {message}
-    </p>
-  );
-
-  const history = () => {
-    const { transactions, errorMessage } = state;
-    if (transactions.length === 0 && errorMessage !== null) return notice(`Error: ${errorMessage}`);
-    if (transactions.length === 0 && state.initialLoading) {
-      return (
-        <div className={styles.notice}>
-          <ProgressSpinner centered />
-        </div>
-      );
-    }
-    if (transactions.length === 0) {
-      return (
-        <p className={styles.notice} style={text.bodyText}>
-          No transactions found.
-        </p>
-      );
-    }
-    return (
-      <>
-        <ul className={styles.list} aria-label="Transaction History">
-          {transactions.map((transaction, index) => (
-            <TransactionCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing (0) or repeat, and the list only grows at its end
-              key={`${index}-${transaction.id}`}
-              transaction={transaction}
-              sign={sign}
-            />
-          ))}
-        </ul>
-        {state.isLoadingMore && <ProgressSpinner centered />}
-        {errorMessage !== null && notice(`Error: ${errorMessage}`, styles.footNotice)}
-      </>
-    );
-  };
+  useScrollEnd(scrollController, state.items, onScroll, () => notifier.state.items);
 
   return (
     <div
@@ -86,13 +39,38 @@ export default function WalletScreen() {
       data-screen="WalletScreen"
     >
       <PageAppBar title="My Wallet" background={colors.lightGreyColor} />
-      <PullToRefresh className={styles.scroller} scrollRef={scrollController} onRefresh={onRefresh}>
+      <PullToRefresh
+        className={styles.scroller}
+        scrollRef={scrollController}
+        onRefresh={() => notifier.refreshWallet()}
+      >
         <div className={styles.column}>
           <BalanceCard sign={sign} />
           <div className={styles.heading}>
             <h2 style={text.subTitle}>Transaction History</h2>
           </div>
-          {history()}
+          <PagedListView
+            provider={walletTransactionsProvider}
+            failureText={(failure) => `Error: ${failure}`}
+            empty={
+              <p className={styles.notice} style={text.bodyText}>
+                No transactions found.
+              </p>
+            }
+          >
+            {(transactions) => (
+              <ul className={styles.list} aria-label="Transaction History">
+                {transactions.map((transaction, index) => (
+                  <TransactionCard
+                    // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing (0) or repeat, and the list only grows at its end
+                    key={`${index}-${transaction.id}`}
+                    transaction={transaction}
+                    sign={sign}
+                  />
+                ))}
+              </ul>
+            )}
+          </PagedListView>
         </div>
       </PullToRefresh>
     </div>

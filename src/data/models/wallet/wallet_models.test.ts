@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { WalletBalance } from "./wallet_balance";
 import { WalletTransaction } from "./wallet_transaction";
 import { WalletTransactionsResponse } from "./wallet_transactions_response";
-import { WalletTransactionsState } from "./wallet_transactions_state";
 import { localDateTimeText, parseDateTime } from "./wallet_values";
 
 afterEach(() => vi.useRealTimers());
@@ -121,15 +120,5 @@ describe("the wallet's records", () => {
     [{}, 0],
   ])("reads the balance of %j", (json, balance) => {
     expect(WalletBalance.fromJson(json).balance).toBe(balance);
-  });
-
-  it("copies a state without ever clearing a field", () => {
-    const failed = WalletTransactionsState.fresh.copyWith({ errorMessage: "Exception: x" });
-    const copy = failed.copyWith({ errorMessage: null, hasMore: false });
-    expect([copy.errorMessage, copy.hasMore, copy.initialLoading]).toEqual([
-      "Exception: x",
-      false,
-      true,
-    ]);
   });
 });

@@ -104,22 +104,31 @@ describe("KivoAddressUpdate", () => {
     expect(sent).toEqual([]);
   });
 
-  it("keeps a refused new address open with what was typed and shows the server's message", async () => {
-    const { form, user, sent, navigator, loads } = await openForm(null, refused);
-    await user.type(field(form, "Name"), "Noor");
-    await user.type(field(form, "Phone"), "0171");
-    await user.type(field(form, "Address Line 1"), "Road 3");
-    await user.click(screen.getByRole("button", { name: "Save" }));
+  it.each([
+    ["a refusal", refused, "The phone field is required."],
+    ["a server failure", { statusCode: 500, data: { message: "Server error" } }, "Server error"],
+    [
+      "a server failure without words",
+      { statusCode: 500, data: "<html></html>" },
+      "Bad response! Error code: 500",
+    ],
+  ])(
+    "keeps a new address open with all five fields as typed on %s, and shows why",
+    async (_, reply, message) => {
+      const { form, user, sent, navigator, loads } = await openForm(null, reply);
+      const typed = ["Noor", "0171", "Banani", "4B", "Road 3"];
+      const labels = ["Name", "Phone", "Area", "Flat", "Address Line 1"];
+      for (const [index, label] of labels.entries())
+        await user.type(field(form, label), typed[index] ?? "");
+      await user.click(screen.getByRole("button", { name: "Save" }));
 
-    expect(sent.map((s) => s.kind)).toEqual(["new"]);
-    expect(await screen.findByText("The phone field is required.")).toBeTruthy();
-    expect(routeNames(navigator)).toEqual([null, "/addUpdateAddressView"]);
-    expect([field(form, "Name").value, field(form, "Address Line 1").value]).toEqual([
-      "Noor",
-      "Road 3",
-    ]);
-    expect(loads()).toBe(0);
-  });
+      expect(sent.map((s) => s.kind)).toEqual(["new"]);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(routeNames(navigator)).toEqual([null, "/addUpdateAddressView"]);
+      expect(labels.map((label) => field(form, label).value)).toEqual(typed);
+      expect(loads()).toBe(0);
+    },
+  );
 
   it.each([
     ["a new address", null],

@@ -58,40 +58,30 @@ export function KivoAddressUpdate(props: { address: AddressModel | null }) {
     focusNodes.current[index] = element;
   };
 
-  const finish = (result: TaskResult) => {
-    GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
-    if (!result.isSuccess) return;
-    unawaited(
-      addresses.getAddress().then((reload) => {
-        if (!reload.isSuccess) GlobalFunction.showCustomSnackbar(false, reload.message);
-      }),
-      "Error getting addresses: ",
-    );
-    // The shopper may have gone back while the change was on its way; the page below stays.
-    closeOwn();
-  };
-
-  // One change at a time: a second tap while one is on its way sends nothing.
+  // One change at a time: a second tap while one is on its way sends nothing. A change the
+  // server took closes the form; the shopper may have gone back meanwhile, and the page below
+  // stays. One it did not take leaves the form as it was typed.
   const sending = useRef(false);
   const send = async (change: () => Promise<TaskResult>) => {
     if (sending.current) return;
     sending.current = true;
     try {
-      finish(await change());
+      if ((await change()).isSuccess) closeOwn();
     } finally {
       sending.current = false;
     }
   };
 
   const save = () =>
-    void form.handleSubmit((values) => {
-      const sent = addressFromForm(s, values, isDefault, address);
-      return send(() => (address ? addresses.updateAddress(sent) : addresses.newAddress(sent)));
-    })();
+    void form.handleSubmit((values) =>
+      send(() =>
+        addresses.saveAddress(addressFromForm(s, values, isDefault, address), address === null),
+      ),
+    )();
 
   const remove = (id: number) =>
     unawaited(
-      send(() => addresses.deleteAddress(id)),
+      send(() => addresses.removeAddress(id)),
       "Error deleting address: ",
     );
 

@@ -1,5 +1,4 @@
-import { useEffect, useState } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
+import { useCallback, useEffect } from "react";
 import { useColors } from "../../../constants/theme";
 import { addressControllerProvider } from "../../../controllers/address_controller";
 import { useRead, useWatch } from "../../../controllers/provider";
@@ -8,37 +7,29 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { h, w } from "../../../utils/scale";
 import { unawaited } from "../../../utils/unawaited";
+import { AddressCard } from "../../../widgets/address_card";
+import { ErrorView } from "../../../widgets/error_view";
 import { OutlineButton } from "../../../widgets/outline_button";
 import { PageAppBar } from "../../../widgets/page_app_bar";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { AddressCard } from "../../Checkout/widget/address_card";
 import styles from "./manage_address_layout.module.css";
 
 /**
  * The saved addresses, loaded afresh when the page opens, each with "Edit"; "Add New" opens an
- * empty form. A failed load keeps the list as it was and says why under it.
+ * empty form. A failed load keeps the list as it was and says why, with Try again.
  */
 export function ManageAddressLayout() {
   const s = S.of();
   const colors = useColors();
-  const text = useAppTextStyle();
   const navigator = useNavigator();
-  const busy = useWatch(addressControllerProvider).busy;
+  const state = useWatch(addressControllerProvider);
   const addresses = useRead(addressControllerProvider);
-  const [failure, setFailure] = useState<string | null>(null);
+  const load = useCallback(
+    () => unawaited(addresses.getAddress(), "Error getting addresses: "),
+    [addresses],
+  );
 
-  useEffect(() => {
-    let shown = true;
-    unawaited(
-      addresses.getAddress().then((result) => {
-        if (shown) setFailure(result.isSuccess ? null : result.message);
-      }),
-      "Error getting addresses: ",
-    );
-    return () => {
-      shown = false;
-    };
-  }, [addresses]);
+  useEffect(load, [load]);
 
   const container = GlobalFunction.getContainerColor();
   return (
@@ -50,12 +41,14 @@ export function ManageAddressLayout() {
       <PageAppBar title={s.manageAddress} />
       <div className={styles.divider} style={{ background: colors.lightGreyColor.css }} />
       <div className={styles.body}>
-        {busy ? (
+        {state.busy ? (
           <ProgressSpinner centered />
+        ) : !state.data.loaded && state.failure !== null ? (
+          <ErrorView message={state.failure} onRetry={load} />
         ) : (
           <>
             <ul className={styles.list} style={{ padding: `${h(5)} ${w(20)}` }}>
-              {addresses.addressList.map((address, index) => (
+              {state.data.addresses.map((address, index) => (
                 <li key={address.id ?? `new-${index}`} style={{ paddingBlock: h(5) }}>
                   <AddressCard
                     address={address}
@@ -66,11 +59,7 @@ export function ManageAddressLayout() {
                 </li>
               ))}
             </ul>
-            {failure !== null && (
-              <p className={styles.failure} role="alert" style={text.bodyText}>
-                {failure}
-              </p>
-            )}
+            {state.failure !== null && <ErrorView compact message={state.failure} onRetry={load} />}
           </>
         )}
       </div>

@@ -1,6 +1,8 @@
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
 import { useColors } from "../../../constants/theme";
+import { cartController } from "../../../controllers/cart_controller";
+import { useRead } from "../../../controllers/provider";
 import type { CartProduct } from "../../../data/models/cart/cart_product";
 import { Assets } from "../../../gen/assets.gen";
 import { useNavigator } from "../../../routes/navigator_view";
@@ -109,6 +111,7 @@ function GiftChip(props: { product: CartProduct }) {
   const colors = useColors();
   const text = useAppTextStyle();
   const navigator = useNavigator();
+  const cart = useRead(cartController);
   const gifted = product.gift !== null;
   const tint = gifted ? giftedColor : colors.primaryColor;
   return (
@@ -116,7 +119,7 @@ function GiftChip(props: { product: CartProduct }) {
       type="button"
       className={styles.gift}
       style={{ borderColor: (gifted ? giftedColor : colors.primaryColor.withOpacity(0.3)).css }}
-      onClick={() => openGiftSheet(navigator, product.id, product.gift)}
+      onClick={() => openGiftSheet(navigator, cart, product.id, product.gift)}
     >
       <TintedSvg path={Assets.svg.gift} color={tint} width={16} height={16} />
       <span style={{ ...text.bodyText, fontWeight: 500 }}>{gifted ? "Gifted" : "Gift"}</span>

@@ -1,3 +1,4 @@
+import type { CartStateNotifier } from "../../../controllers/cart_controller";
 import type { Gift } from "../../../data/models/cart/gift";
 import type { NavigatorState } from "../../../routes/navigator";
 import { unawaited } from "../../../utils/unawaited";
@@ -20,15 +21,16 @@ export function openStoreVouchers(
   );
 }
 
-/** Opens the gift sheet of a cart line. */
+/** Opens the gift sheet of a cart line, once the cart has loaded the gifts on offer. */
 export function openGiftSheet(
   navigator: NavigatorState,
+  cart: CartStateNotifier,
   productId: number,
   gift: Gift | null,
 ): void {
   unawaited(
     import("./gift_bottom_sheet").then(({ showGiftBottomSheet }) =>
-      showGiftBottomSheet(navigator, productId, gift),
+      showGiftBottomSheet(navigator, cart, productId, gift),
     ),
     "The gift sheet could not be opened: ",
   );

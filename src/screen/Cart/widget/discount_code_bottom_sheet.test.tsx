@@ -43,13 +43,15 @@ class DollarShop extends MasterController {
  * A voucher server with the given vouchers, or the given reply to the list; each collect waits
  * for the test's answer.
  */
-async function openVouchers(coupons: unknown[], listReply?: ApiReply) {
+async function openVouchers(coupons: unknown[], listReplies: ApiReply[] = []) {
   const loads: number[] = [];
   const collects: { couponId: number; answer: ReturnType<typeof deferred<ApiReply>> }[] = [];
   const repository: VoucherRepositoryInterface = {
     getVouchers: async (storeId) => {
       loads.push(storeId);
-      return listReply ?? { statusCode: 200, data: { message: "Vouchers", data: { coupons } } };
+      return (
+        listReplies.shift() ?? { statusCode: 200, data: { message: "Vouchers", data: { coupons } } }
+      );
     },
     collectVoucher: (couponId) => {
       const answer = deferred<ApiReply>();
@@ -93,16 +95,23 @@ describe("DiscountCodeBottomSheet", () => {
     expect(await within(sheet).findByText("No vouchers found for this store!")).toBeTruthy();
   });
 
-  it("tells why the list failed instead of saying the store has none", async () => {
-    const { sheet } = await openVouchers([], {
-      statusCode: 403,
-      data: { message: "Vouchers are closed for now" },
-    });
+  it("tells why the list failed instead of saying the store has none, and loads it again on Try again", async () => {
+    const { sheet, loads } = await openVouchers(
+      [voucher({ id: 1 })],
+      [{ statusCode: 403, data: { message: "Vouchers are closed for now" } }],
+    );
     expect(await within(sheet).findByRole("alert")).toHaveProperty(
       "textContent",
       "Vouchers are closed for now",
     );
     expect(within(sheet).queryByText("No vouchers found for this store!")).toBeNull();
+
+    await act(
+      async () => void fireEvent.click(within(sheet).getByRole("button", { name: "Try again" })),
+    );
+
+    expect(await within(sheet).findByText(ltr("10.0%"))).toBeTruthy();
+    expect(loads).toEqual([4, 4]);
   });
 
   it("shows a voucher the server marks collected as collected, not to be tapped", async () => {

@@ -6,6 +6,7 @@ import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { unawaited } from "../../../utils/unawaited";
 import { showModalBottomSheet } from "../../../widgets/bottom_sheet";
+import { ErrorView } from "../../../widgets/error_view";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { SheetCloseButton } from "../../../widgets/sheet_close_button";
 import { CouponCard } from "./coupon_card";
@@ -24,12 +25,15 @@ export function showDiscountCodeBottomSheet(
   });
 }
 
-/** The store's vouchers, loaded afresh each time the sheet opens, each one to collect. */
+/**
+ * The store's vouchers, loaded afresh each time the sheet opens, each one to collect; a failed
+ * load says why, with a way to load again.
+ */
 export function DiscountCodeBottomSheet(props: { storeId: number; storeName: string }) {
   const { storeId } = props;
   const s = S.of();
   const text = useAppTextStyle();
-  const isLoading = useWatch(couponControllerProvider).busy;
+  const state = useWatch(couponControllerProvider);
   const vouchers = useRead(couponControllerProvider);
 
   const asked = useRef(false);
@@ -40,7 +44,8 @@ export function DiscountCodeBottomSheet(props: { storeId: number; storeName: str
     unawaited(vouchers.getVoucher(storeId), "Error loading vouchers: ");
   }, [vouchers, storeId]);
 
-  const coupons = vouchers.coupons;
+  const { coupons } = state.data;
+  const retry = () => unawaited(vouchers.getVoucher(storeId), "Error loading vouchers: ");
   return (
     <div className={styles.sheet}>
       <div className={styles.header} aria-hidden="true">
@@ -51,23 +56,26 @@ export function DiscountCodeBottomSheet(props: { storeId: number; storeName: str
         {props.storeName}
       </p>
       <div className={styles.body}>
-        {isLoading ? (
+        {state.busy ? (
           <ProgressSpinner centered />
         ) : coupons.length > 0 ? (
-          <ul className={styles.list}>
-            {coupons.map((coupon) => (
-              <li key={coupon.id}>
-                <CouponCard coupon={coupon} />
-              </li>
-            ))}
-          </ul>
+          <>
+            <ul className={styles.list}>
+              {coupons.map((coupon) => (
+                <li key={coupon.id}>
+                  <CouponCard coupon={coupon} />
+                </li>
+              ))}
+            </ul>
+            {state.failure !== null && (
+              <ErrorView compact message={state.failure} onRetry={retry} />
+            )}
+          </>
+        ) : state.failure !== null ? (
+          <ErrorView message={state.failure} onRetry={retry} />
         ) : (
-          <p
-            className={styles.empty}
-            role={vouchers.failureText ? "alert" : undefined}
-            style={text.bodyText}
-          >
-            {vouchers.failureText ?? s.voucherNotAvailable}
+          <p className={styles.empty} style={text.bodyText}>
+            {s.voucherNotAvailable}
           </p>
         )}
       </div>

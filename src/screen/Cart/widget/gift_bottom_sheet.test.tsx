@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cartController } from "../../../controllers/cart_controller";
 import { override } from "../../../controllers/container";
 import { currencyProvider } from "../../../controllers/master_controller";
 import { Gift } from "../../../data/models/cart/gift";
@@ -80,10 +81,11 @@ async function openSheet(gift: Gift | null) {
       position: "prefix",
     });
   });
-  act(() => openGiftSheet(app.navigator, 42, gift));
+  act(() => openGiftSheet(app.navigator, app.container.read(cartController), 42, gift));
   const sheet = await screen.findByRole("dialog", { name: "Gift Section" });
   const answer = (answered: ApiReply) => act(async () => reply.resolve(answered));
-  return { ...app, sheet, adds, removals, answer };
+  const cart = () => app.container.read(cartController);
+  return { ...app, sheet, adds, removals, answer, cart };
 }
 
 const tap = (element: Element) => act(() => void fireEvent.click(element));
@@ -110,7 +112,7 @@ describe("GiftBottomSheet", () => {
   });
 
   it("attaches the chosen gift with the texts as typed, then lets go of them", async () => {
-    const { sheet, adds, answer, navigator } = await openSheet(null);
+    const { sheet, adds, answer, navigator, cart } = await openSheet(null);
     await tap(within(sheet).getByRole("button", { name: /Card$/ }));
     await type(sheet, "Gift Note", "See you soon");
     await tap(within(sheet).getByRole("button", { name: "Add Gift" }));
@@ -128,20 +130,20 @@ describe("GiftBottomSheet", () => {
     await answer(emptyCart);
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Gift Section" })).toBeNull());
 
-    act(() => openGiftSheet(navigator, 43, null));
+    act(() => openGiftSheet(navigator, cart(), 43, null));
     const next = await screen.findByRole("dialog", { name: "Gift Section" });
     expect(field(next, "Gift Note").value).toBe("");
     expect(within(next).getByRole("button", { name: /Card$/, pressed: false })).toBeTruthy();
   });
 
   it("opens the next sheet with the choices of one closed by a drag", async () => {
-    const { sheet, navigator } = await openSheet(null);
+    const { sheet, navigator, cart } = await openSheet(null);
     await tap(within(sheet).getByRole("button", { name: /Mug$/ }));
     await type(sheet, "Recipient Name", "Omar");
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Gift Section" })).toBeNull());
 
-    act(() => openGiftSheet(navigator, 42, null));
+    act(() => openGiftSheet(navigator, cart(), 42, null));
     const next = await screen.findByRole("dialog", { name: "Gift Section" });
     expect(field(next, "Recipient Name").value).toBe("Omar");
     expect(within(next).getByRole("button", { name: /Mug$/, pressed: true })).toBeTruthy();

@@ -2,14 +2,15 @@ import { useEffect, useRef } from "react";
 import { FormProvider, useForm } from "react-hook-form";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
-import { cartController, selectedGiftIdProvider } from "../../../controllers/cart_controller";
+import {
+  type CartStateNotifier,
+  cartController,
+  selectedGiftIdProvider,
+} from "../../../controllers/cart_controller";
+import { giftSheetActionsProvider } from "../../../controllers/gift_sheet_controller";
 import { selectedGiftDeliveryAddress } from "../../../controllers/more_controller";
-import { useContainer, useRead, useWatch } from "../../../controllers/provider";
-import { AddressModel } from "../../../data/models/address/address_model";
+import { useRead, useWatch } from "../../../controllers/provider";
 import type { Gift } from "../../../data/models/cart/gift";
-import { GiftAddModel } from "../../../data/models/cart/gift_add_model";
-import type { TaskResult } from "../../../data/models/common/task_result";
-import { ContextLess } from "../../../routes/context_less";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
@@ -20,14 +21,13 @@ import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { SheetCloseButton } from "../../../widgets/sheet_close_button";
 import { openAddressModalBottomSheet } from "../../Checkout/widget/address_modal_bottom_sheet_opener";
 import { GiftAddressSection } from "./gift/gift_address_section";
-import { giftNoteController, recipientController } from "./gift/gift_sheet_texts";
 import { GiftTextField } from "./gift/gift_text_field";
 import { GiftTile } from "./gift/gift_tile";
 import styles from "./gift_bottom_sheet.module.css";
 
 const recipientField = "Recipient Name";
 const noteField = "Gift Note";
-type GiftTexts = { [recipientField]: string; [noteField]: string };
+type GiftFields = { [recipientField]: string; [noteField]: string };
 
 /**
  * Loads the gifts on offer, then shows the gift sheet of a cart line over the cart; when the
@@ -35,10 +35,11 @@ type GiftTexts = { [recipientField]: string; [noteField]: string };
  */
 export async function showGiftBottomSheet(
   navigator: NavigatorState,
+  cart: CartStateNotifier,
   productId: number,
   gift: Gift | null,
 ): Promise<unknown> {
-  await ContextLess.context.container.read(cartController).getAllGifts();
+  await cart.getAllGifts();
   return showModalBottomSheet(navigator, {
     title: "Gift Section",
     hideTitle: true,
@@ -56,73 +57,53 @@ export function GiftBottomSheet(props: { productId: number; gift: Gift | null })
   const { productId, gift } = props;
   const colors = useColors();
   const text = useAppTextStyle();
-  const container = useContainer();
   const navigator = useNavigator();
   const sheet = useBottomSheet();
-  const isLoading = useWatch(cartController).isLoading;
+  const isLoading = useWatch(cartController).busy;
   const gifts = useRead(cartController).gifts;
+  const actions = useRead(giftSheetActionsProvider);
   const selectedGiftId = useWatch(selectedGiftIdProvider);
   const address = useWatch(selectedGiftDeliveryAddress);
-  const form = useForm<GiftTexts>({
-    defaultValues: {
-      [recipientField]: container.read(recipientController).state,
-      [noteField]: container.read(giftNoteController).state,
-    },
+  const kept = actions.texts;
+  const form = useForm<GiftFields>({
+    defaultValues: { [recipientField]: kept.recipient, [noteField]: kept.note },
   });
   const filled = useRef(false);
 
   useEffect(() => {
-    const watching = form.watch((values) => {
-      container.read(recipientController).state = values[recipientField] ?? "";
-      container.read(giftNoteController).state = values[noteField] ?? "";
-    });
+    const watching = form.watch((values) =>
+      actions.keepTexts({ recipient: values[recipientField] ?? "", note: values[noteField] ?? "" }),
+    );
     return () => watching.unsubscribe();
-  }, [form, container]);
+  }, [form, actions]);
 
   useEffect(() => {
     if (filled.current || gift === null) return;
     filled.current = true;
-    container.read(selectedGiftIdProvider).state = gift.id;
-    container.read(selectedGiftDeliveryAddress).state = gift.address
-      ? AddressModel.fromMap(gift.address.toMap())
-      : null;
-    form.reset({ [recipientField]: gift.receiverName ?? "", [noteField]: gift.note ?? "" });
-  }, [gift, form, container]);
+    const { recipient, note } = actions.fill(gift);
+    form.reset({ [recipientField]: recipient, [noteField]: note });
+  }, [gift, form, actions]);
 
   const cleanAll = () => {
-    container.read(selectedGiftIdProvider).state = null;
-    container.read(selectedGiftDeliveryAddress).state = null;
+    actions.cleanAll();
     form.reset({ [recipientField]: "", [noteField]: "" });
   };
 
-  const finishWith = async (request: () => Promise<TaskResult>) => {
-    const result = await request();
-    if (!result.isSuccess) return;
-    cleanAll();
+  const finishWith = async (request: () => Promise<boolean>) => {
+    if (!(await request())) return;
+    form.reset({ [recipientField]: "", [noteField]: "" });
     sheet.close();
   };
 
-  const addGift = () => {
-    const giftId = container.read(selectedGiftIdProvider).state;
-    if (giftId === null) return;
-    const values = form.getValues();
-    const model = new GiftAddModel({
-      productId,
-      giftId,
-      receiverName: values[recipientField],
-      senderName: null,
-      note: values[noteField],
-      addressId: container.read(selectedGiftDeliveryAddress).state?.id ?? null,
-    });
+  const addGift = () =>
     unawaited(
-      finishWith(() => container.read(cartController).addGiftToCart(model)),
+      finishWith(() => actions.addGift(productId)),
       "The gift could not be added: ",
     );
-  };
 
   const removeGift = (attached: Gift) =>
     unawaited(
-      finishWith(() => container.read(cartController).deleteGiftFromCart(attached.cartId)),
+      finishWith(() => actions.removeGift(attached.cartId)),
       "The gift could not be removed: ",
     );
 
@@ -151,9 +132,7 @@ export function GiftBottomSheet(props: { productId: number; gift: Gift | null })
             key={offered.id}
             gift={offered}
             isSelected={offered.id === selectedGiftId}
-            onTap={() => {
-              container.read(selectedGiftIdProvider).state = offered.id;
-            }}
+            onTap={() => actions.chooseGift(offered.id)}
           />
         ))}
       </div>
@@ -166,9 +145,7 @@ export function GiftBottomSheet(props: { productId: number; gift: Gift | null })
       <GiftAddressSection
         address={address}
         onChoose={chooseAddress}
-        onClear={() => {
-          container.read(selectedGiftDeliveryAddress).state = null;
-        }}
+        onClear={() => actions.clearAddress()}
       />
       {isLoading ? (
         <ProgressSpinner centered />

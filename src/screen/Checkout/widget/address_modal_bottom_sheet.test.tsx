@@ -11,7 +11,7 @@ import { addressRepositoryProvider } from "../../../repository/address_repositor
 import type { AddressRepositoryInterface } from "../../../repository/interface/address_interface";
 import { deferred } from "../../../test_support/deferred";
 import { renderApp, routeNames } from "../../../test_support/render_app";
-import { addressLineOf } from "./address_card";
+import { addressLineOf } from "../../../widgets/address_card";
 import { openAddressModalBottomSheet } from "./address_modal_bottom_sheet_opener";
 
 afterEach(() => {

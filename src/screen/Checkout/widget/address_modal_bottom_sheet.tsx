@@ -2,22 +2,18 @@ import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors, useTheme } from "../../../constants/theme";
 import { addressControllerProvider } from "../../../controllers/address_controller";
-import type { Container } from "../../../controllers/container";
-import {
-  selectedDeliveryAddress,
-  selectedGiftDeliveryAddress,
-} from "../../../controllers/more_controller";
-import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
 import type { AddressModel } from "../../../data/models/address/address_model";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
 import { unawaited } from "../../../utils/unawaited";
+import { AddressCard } from "../../../widgets/address_card";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { ErrorView } from "../../../widgets/error_view";
 import { OutlineButton } from "../../../widgets/outline_button";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { SheetCloseButton } from "../../../widgets/sheet_close_button";
-import { AddressCard } from "./address_card";
 import styles from "./address_modal_bottom_sheet.module.css";
 
 /** Shows the saved addresses to choose the delivery address from (or the gift's, `forGift`). */
@@ -32,14 +28,10 @@ export function showAddressModalBottomSheet(
   });
 }
 
-/** Where the choice goes: the checkout's delivery address or the gift's. */
-function chosenAddressOf(container: Container, forGift: boolean) {
-  return container.read(forGift ? selectedGiftDeliveryAddress : selectedDeliveryAddress);
-}
-
 /**
- * The shopper's saved addresses, fetched afresh when the sheet opens. A tap chooses one and
- * closes the sheet; "Edit" and "Add New" close it and open the address form.
+ * The shopper's saved addresses, fetched afresh when the sheet opens; a failed fetch says why,
+ * with Try again. A tap chooses one and closes the sheet; "Edit" and "Add New" close it and
+ * open the address form.
  */
 export function AddressModalBottomSheet(props: { forGift?: boolean }) {
   const forGift = props.forGift ?? false;
@@ -47,21 +39,22 @@ export function AddressModalBottomSheet(props: { forGift?: boolean }) {
   const text = useAppTextStyle();
   const colors = useColors();
   const theme = useTheme();
-  const container = useContainer();
   const navigator = useNavigator();
   const sheet = useBottomSheet();
-  const isLoading = useWatch(addressControllerProvider).busy;
+  const state = useWatch(addressControllerProvider);
   const addresses = useRead(addressControllerProvider);
   const asked = useRef(false);
+  const load = () => unawaited(addresses.getAddress(), "Error getting addresses: ");
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per sheet
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    unawaited(addresses.getAddress(), "Error getting addresses: ");
+    load();
   }, [addresses]);
 
   const choose = (address: AddressModel) => {
-    chosenAddressOf(container, forGift).state = address;
+    addresses.chooseAddress(address, forGift);
     sheet.close();
   };
   const openForm = (address?: AddressModel) => {
@@ -72,21 +65,26 @@ export function AddressModalBottomSheet(props: { forGift?: boolean }) {
   return (
     <div className={styles.sheet}>
       <div className={styles.listArea}>
-        {isLoading ? (
+        {state.busy ? (
           <ProgressSpinner centered />
+        ) : !state.data.loaded && state.failure !== null ? (
+          <ErrorView message={state.failure} onRetry={load} />
         ) : (
-          <ul className={styles.list}>
-            {addresses.addressList.map((address, index) => (
-              <li key={address.id ?? `new-${index}`}>
-                <AddressCard
-                  address={address}
-                  showEditButton
-                  onTap={() => choose(address)}
-                  onEdit={() => openForm(address)}
-                />
-              </li>
-            ))}
-          </ul>
+          <>
+            <ul className={styles.list}>
+              {state.data.addresses.map((address, index) => (
+                <li key={address.id ?? `new-${index}`}>
+                  <AddressCard
+                    address={address}
+                    showEditButton
+                    onTap={() => choose(address)}
+                    onEdit={() => openForm(address)}
+                  />
+                </li>
+              ))}
+            </ul>
+            {state.failure !== null && <ErrorView compact message={state.failure} onRetry={load} />}
+          </>
         )}
       </div>
       <div className={styles.header}>

@@ -3,8 +3,8 @@ import { useColors } from "../../../constants/theme";
 import type { AddressModel } from "../../../data/models/address/address_model";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
+import { AddressCard } from "../../../widgets/address_card";
 import { TintedSvg } from "../../../widgets/svg_picture";
-import { AddressCard } from "./address_card";
 import { AddressModelButton } from "./address_model_button";
 import styles from "./checkout_address_block.module.css";
 

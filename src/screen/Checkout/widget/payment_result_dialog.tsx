@@ -1,9 +1,9 @@
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import { ContextLess } from "../../../routes/context_less";
+import type { PaymentOutcome } from "../../../utils/payment_outcome";
 import { MessageDialog } from "../../../widgets/message_dialog";
 import { showDialog } from "../../../widgets/show_dialog";
-import type { PaymentOutcome } from "../payment_outcome";
 
 /**
  * Tells how the payment ended, over whatever route is on top of the app-wide navigator. Its

@@ -2,11 +2,10 @@ import {
   orderControllerProvider,
   orderDetailsControllerProvider,
 } from "../../../controllers/order_controller";
-import { useContainer, useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useCloseOwnRoute } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { AppConfirmationDialog } from "../../../widgets/app_confirmation_dialog";
 import { showDialog } from "../../../widgets/show_dialog";
@@ -25,15 +24,13 @@ export function showCancelOrderDialog(navigator: NavigatorState, orderId: number
  */
 function CancelOrderDialog(props: { orderId: number }) {
   const s = S.of();
-  const container = useContainer();
+  const order = useRead(orderDetailsControllerProvider(props.orderId));
   const closeOwn = useCloseOwnRoute();
-  const busy = useWatch(orderControllerProvider).busy;
+  const busy = useWatch(orderControllerProvider).sending;
 
   const cancel = async () => {
-    const result = await container.read(orderControllerProvider).cancelOrder(props.orderId);
-    container.refresh(orderDetailsControllerProvider(props.orderId));
+    await order.cancelOrder();
     closeOwn();
-    if (!result.isSuccess) GlobalFunction.showCustomSnackbar(false, result.message);
   };
 
   return (

@@ -1,43 +1,35 @@
 import { useState } from "react";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { useColors } from "../../../constants/theme";
-import { cartController } from "../../../controllers/cart_controller";
 import { masterControllerProvider } from "../../../controllers/master_controller";
-import {
-  isProfileVefifySuccess,
-  selectedPayment,
-  selectedTabIndexProvider,
-} from "../../../controllers/more_controller";
+import { selectedPayment } from "../../../controllers/more_controller";
 import {
   offeredPaymentGateways,
-  orderControllerProvider,
+  paymentControllerProvider,
 } from "../../../controllers/order_controller";
-import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import {
+  openPaymentPage,
+  orderAgainControllerProvider,
+} from "../../../controllers/place_order_controller";
+import { useRead, useWatch } from "../../../controllers/provider";
+import type { PaymentType } from "../../../data/models/order/payment_type";
 import { Assets } from "../../../gen/assets.gen";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useNavigator } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { usePrice } from "../../../utils/use_price";
 import { AppButton } from "../../../widgets/app_button";
-import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { showModalBottomSheet } from "../../../widgets/bottom_sheet";
+import { showOrderPlacedDialog } from "../../../widgets/order_placed_dialog";
+import { PaymentChoice } from "../../../widgets/payment_choice";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { TintedSvg } from "../../../widgets/svg_picture";
-import { isPaymentAddress } from "../../Checkout/payment_outcome";
-import { PaymentType } from "../../Checkout/payment_type";
-import { WebViewArguments } from "../../Checkout/web_view_arguments";
-import { showOrderPlacedDialog } from "../../Checkout/widget/order_placed_dialog";
-import { PaymentChoice } from "../../Checkout/widget/payment_choice";
+import { useShownPage } from "../../../widgets/use_shown_page";
 import styles from "./order_sheets.module.css";
 
 /** The payment type chosen in the sheet, kept by the page so that the sheet opens on it again. */
 export type PaymentTypeChoice = { current: PaymentType };
-
-/** The payment method sent for a choice: the gateway's name when online, else the type's name. */
-export function orderAgainPaymentMethod(type: PaymentType, gateway: string): string {
-  return type === PaymentType.online ? gateway : type;
-}
 
 /** Opens the sheet that places a delivered order once more. */
 export function showOrderAgainSheet(
@@ -57,7 +49,7 @@ export function showOrderAgainSheet(
 
 /**
  * The amount to pay, the ways to pay it and "Place Order". The order goes out only once a way
- * to pay is chosen (and, online, a gateway); a refusal closes the sheet and shows why.
+ * to pay is chosen (and, online, a gateway); a refusal shows why and keeps the sheet, to try again.
  */
 function OrderAgainSheet(props: {
   orderId: number;
@@ -68,13 +60,14 @@ function OrderAgainSheet(props: {
   const colors = useColors();
   const text = useAppTextStyle();
   const price = usePrice();
-  const container = useContainer();
   const navigator = useNavigator();
-  const sheet = useBottomSheet();
+  const page = useShownPage();
   const master = useRead(masterControllerProvider).masterModel.data;
   const payment = useWatch(selectedPayment);
+  const payments = useRead(paymentControllerProvider);
+  const again = useRead(orderAgainControllerProvider);
+  const isLoading = useWatch(orderAgainControllerProvider).busy;
   const [paymentType, setPaymentType] = useState(props.choice.current);
-  const [isLoading, setIsLoading] = useState(false);
   const gateways = offeredPaymentGateways(master);
 
   const choose = (type: PaymentType) => {
@@ -82,45 +75,20 @@ function OrderAgainSheet(props: {
     setPaymentType(type);
   };
 
-  const placeOrder = async () => {
-    const hasGateway = gateways.some((gateway) => gateway.name === payment);
-    if (paymentType === PaymentType.none || (paymentType === PaymentType.online && !hasGateway)) {
-      GlobalFunction.showCustomSnackbar(false, "Please select your payment method!");
-      return;
-    }
-    setIsLoading(true);
-    const result = await container
-      .read(orderControllerProvider)
-      .giveNewOrder(props.orderId, orderAgainPaymentMethod(paymentType, payment));
-    setIsLoading(false);
-    if (!result.isSuccess) {
-      sheet.close();
-      GlobalFunction.showCustomSnackbar(false, result.message);
-      return;
-    }
-    container.invalidate(isProfileVefifySuccess);
-    unawaited(container.read(cartController).allCartItems(), "The cart could not be reloaded: ");
-    container.refresh(selectedTabIndexProvider);
-    container.read(selectedPayment).state = "";
-    const paymentAddress = result.data;
+  const showPlaced = (paymentPage: string | null) =>
     showOrderPlacedDialog(
       navigator,
-      isPaymentAddress(paymentAddress) ? (
+      paymentPage !== null ? (
         <AppButton
           title={s.makePayment}
           buttonColor={colors.primaryColor}
           textColor={colors.whiteColor}
-          onPressed={() =>
-            void navigator.pushNamedAndRemoveUntil(
-              "/webPayementScreen",
-              undefined,
-              new WebViewArguments(null, paymentAddress),
-            )
-          }
+          onPressed={() => openPaymentPage(page, paymentPage)}
         />
       ) : undefined,
     );
-  };
+
+  const placeOrder = () => again.orderAgain(props.orderId, paymentType, page, showPlaced);
 
   return (
     <div className={styles.sheet}>
@@ -140,9 +108,7 @@ function OrderAgainSheet(props: {
         paymentType={paymentType}
         selectedPayment={payment}
         onPaymentType={choose}
-        onGateway={(name) => {
-          container.read(selectedPayment).state = name;
-        }}
+        onGateway={(name) => payments.chooseGateway(name)}
       />
       {isLoading ? (
         <ProgressSpinner centered />

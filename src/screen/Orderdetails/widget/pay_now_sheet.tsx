@@ -4,17 +4,15 @@ import {
   offeredPaymentGateways,
   paymentControllerProvider,
 } from "../../../controllers/order_controller";
-import { useContainer, useRead, useWatch } from "../../../controllers/provider";
+import { useRead, useWatch } from "../../../controllers/provider";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useBackHandler, useNavigator } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
+import { WebViewArguments } from "../../../routes/web_view_arguments";
 import { unawaited } from "../../../utils/unawaited";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
+import { PaymentCard } from "../../../widgets/payment_card";
 import { showDialog } from "../../../widgets/show_dialog";
-import { isPaymentAddress } from "../../Checkout/payment_outcome";
-import { WebViewArguments } from "../../Checkout/web_view_arguments";
-import { PaymentCard } from "../../Checkout/widget/payment_card";
 import styles from "./order_sheets.module.css";
 
 /** Opens the sheet of the gateways an unpaid online order can be paid through again. */
@@ -43,31 +41,26 @@ function PaymentWaitOverlay() {
  * the sheet by it, or closes the sheet with a failure message when there is none.
  */
 function PayNowSheet(props: { orderId: number }) {
-  const container = useContainer();
   const navigator = useNavigator();
   const sheet = useBottomSheet();
   const master = useRead(masterControllerProvider).masterModel.data;
   const chosen = useWatch(selectedPayment);
+  const payments = useRead(paymentControllerProvider);
 
   const choose = async (name: string) => {
     unawaited(
       showDialog(navigator, { barrierDismissible: false, builder: () => <PaymentWaitOverlay /> }),
       "The payment overlay could not be shown: ",
     );
-    container.read(selectedPayment).state = name;
-    const url = await container
-      .read(paymentControllerProvider)
-      .getPaymentData(props.orderId, container.peek(selectedPayment));
-    container.read(selectedPayment).state = "";
+    const url = await payments.payOrder(props.orderId, name);
     navigator.pop();
-    if (isPaymentAddress(url)) {
+    if (url !== null) {
       void navigator.pushReplacementNamed(
         "/webPayementScreen",
         new WebViewArguments(props.orderId, url),
       );
     } else {
       sheet.close();
-      GlobalFunction.showCustomSnackbar(false, "Something went wrong!");
     }
   };
 

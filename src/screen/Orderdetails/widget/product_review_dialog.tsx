@@ -4,9 +4,9 @@ import { useColors } from "../../../constants/theme";
 import {
   orderControllerProvider,
   orderDetailsControllerProvider,
+  productReviewDrafts,
 } from "../../../controllers/order_controller";
-import { stateProvider, useContainer, useRead, useWatch } from "../../../controllers/provider";
-import { AddProductReviewModel } from "../../../data/models/order/add_product_review_model";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { S } from "../../../generated/l10n";
 import type { NavigatorState } from "../../../routes/navigator";
 import { useCloseOwnRoute, useDialogTitleId } from "../../../routes/navigator_view";
@@ -20,16 +20,6 @@ import { RatingStarsInput } from "./rating_stars";
 
 /** The rating each opening of the dialog starts at. */
 const startRating = 5.0;
-
-/**
- * The review texts typed and not yet sent, one per product of an order, so that a draft
- * comes back when its dialog opens again and never turns up under another product.
- */
-export const productReviewDrafts = stateProvider<ReadonlyMap<string, string>>(() => new Map(), {
-  userScoped: true,
-});
-
-const draftKey = ([orderId, productId]: readonly [number, number]) => `${orderId}:${productId}`;
 
 /** Opens the review of one product of an order. */
 export function showProductReviewDialog(
@@ -54,38 +44,22 @@ export function ProductReviewDialog(props: { orderProductIds: readonly [number, 
   const s = S.of();
   const colors = useColors();
   const text = useAppTextStyle();
-  const container = useContainer();
   const closeOwn = useCloseOwnRoute();
   const titleId = useDialogTitleId();
-  const busy = useWatch(orderControllerProvider).busy;
-  const orders = useRead(orderControllerProvider);
-  const drafts = useWatch(productReviewDrafts);
-  const key = draftKey(props.orderProductIds);
-  const review = drafts.get(key) ?? "";
+  const busy = useWatch(orderControllerProvider).sending;
+  const order = useRead(orderDetailsControllerProvider(orderId));
+  const drafts = useRead(productReviewDrafts);
+  useWatch(productReviewDrafts);
+  const review = drafts.draftOf(orderId, productId);
   const [rating, setRating] = useState(startRating);
   const [error, setError] = useState<string | null>(null);
-
-  const setReview = (value: string) => {
-    const next = new Map(container.peek(productReviewDrafts));
-    if (value === "") next.delete(key);
-    else next.set(key, value);
-    container.read(productReviewDrafts).state = next;
-  };
 
   const submit = async () => {
     const problem = GlobalFunction.commonValidator(s, "Product review", review);
     setError(problem);
     if (problem) return;
-    const result = await orders.giveProductReview(
-      new AddProductReviewModel({ orderId, productId, rating, description: review }),
-    );
-    if (!result.isSuccess) {
-      GlobalFunction.showCustomSnackbar(false, result.message);
-      return;
-    }
-    setReview("");
-    container.refresh(orderDetailsControllerProvider(orderId));
-    closeOwn();
+    const result = await order.giveProductReview(productId, rating);
+    if (result.isSuccess) closeOwn();
   };
 
   return (
@@ -103,7 +77,7 @@ export function ProductReviewDialog(props: { orderProductIds: readonly [number, 
         rows={4}
         enterKeyHint="done"
         value={review}
-        onChange={(event) => setReview(event.target.value)}
+        onChange={(event) => drafts.write(orderId, productId, event.target.value)}
         style={{ ...text.bodyText, background: colors.lightGreyColor.css }}
       />
       {error && (

@@ -1,21 +1,26 @@
 import { DefaultAppColor } from "../../../constants/app_colors";
 import { useAppTextStyle } from "../../../constants/app_text_style";
 import { Color } from "../../../constants/color";
-import { useWatch } from "../../../controllers/provider";
+import { FixedTexts } from "../../../constants/fixed_texts";
+import { useRead, useWatch } from "../../../controllers/provider";
 import { failureText } from "../../../controllers/reply_reader";
+import { walletBalanceFutureProvider } from "../../../controllers/wallet_controller";
 import { h, r } from "../../../utils/scale";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
-import { walletBalanceFutureProvider } from "../wallet_balance_provider";
 import styles from "./balance_card.module.css";
 import { walletAmountText } from "./wallet_amount";
 import { WalletIcon } from "./wallet_icons";
 
 const failureRed = new Color(0xffff2424);
 
-/** The balance: its value on the brand colour, a spinner while it loads, or why it failed. */
+/**
+ * The balance: its value on the brand colour, a spinner while it loads, or why it failed with a
+ * way to load it again.
+ */
 export function BalanceCard(props: { sign: string }) {
   const text = useAppTextStyle();
   const balance = useWatch(walletBalanceFutureProvider);
+  const loader = useRead(walletBalanceFutureProvider);
   switch (balance.kind) {
     case "loading":
       return (
@@ -38,6 +43,9 @@ export function BalanceCard(props: { sign: string }) {
           <p className={styles.failure} style={{ ...text.bodyTextSmall, color: "#fff" }}>
             {`Error loading balance: ${failureText(balance.error)}`}
           </p>
+          <button type="button" className={styles.retry} onClick={() => void loader.reload()}>
+            {FixedTexts.tryAgain}
+          </button>
         </div>
       );
     case "data":

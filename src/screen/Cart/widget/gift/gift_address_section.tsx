@@ -2,8 +2,8 @@ import { useAppTextStyle } from "../../../../constants/app_text_style";
 import { useColors } from "../../../../constants/theme";
 import type { AddressModel } from "../../../../data/models/address/address_model";
 import { Assets } from "../../../../gen/assets.gen";
+import { AddressCard } from "../../../../widgets/address_card";
 import { SvgPicture } from "../../../../widgets/svg_picture";
-import { AddressCard } from "../../../Checkout/widget/address_card";
 import { AddressModelButton } from "../../../Checkout/widget/address_model_button";
 import styles from "./gift_address_section.module.css";
 

@@ -1,5 +1,5 @@
-import type { User } from "../../data/models/authentication/user";
-import { PaymentType } from "./payment_type";
+import type { User } from "../data/models/authentication/user";
+import { PaymentType } from "../data/models/order/payment_type";
 
 /**
  * Why "Place Order" cannot go ahead yet, checked in the order the shopper is told: the account

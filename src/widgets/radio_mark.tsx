@@ -1,8 +1,8 @@
-import type { Color } from "../../../constants/color";
-import { Assets } from "../../../gen/assets.gen";
-import { w } from "../../../utils/scale";
-import { TintedSvg } from "../../../widgets/svg_picture";
+import type { Color } from "../constants/color";
+import { Assets } from "../gen/assets.gen";
+import { w } from "../utils/scale";
 import styles from "./radio_mark.module.css";
+import { TintedSvg } from "./svg_picture";
 
 /** The round mark of a payment choice, in `color`; filled in its middle while chosen. */
 export function RadioMark(props: { color: Color; isSelected: boolean }) {

@@ -1,12 +1,12 @@
 import type { CSSProperties } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import type { Color } from "../../../constants/color";
-import { useColors } from "../../../constants/theme";
-import type { AddressModel } from "../../../data/models/address/address_model";
-import { Assets } from "../../../gen/assets.gen";
-import { S } from "../../../generated/l10n";
-import { TintedSvg } from "../../../widgets/svg_picture";
+import { useAppTextStyle } from "../constants/app_text_style";
+import type { Color } from "../constants/color";
+import { useColors } from "../constants/theme";
+import type { AddressModel } from "../data/models/address/address_model";
+import { Assets } from "../gen/assets.gen";
+import { S } from "../generated/l10n";
 import styles from "./address_card.module.css";
+import { TintedSvg } from "./svg_picture";
 
 /** The address line, flat number and area that are given, joined by ", ". */
 export function addressLineOf(address: AddressModel): string {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors } from "../../../constants/theme";
-import type { PaymentGateways } from "../../../data/models/core/master_model";
-import { isWebAddress } from "../../../utils/web_address";
-import { ProgressSpinner } from "../../../widgets/progress_spinner";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors } from "../constants/theme";
+import type { PaymentGateways } from "../data/models/core/master_model";
+import { isWebAddress } from "../utils/web_address";
 import styles from "./payment_card.module.css";
+import { ProgressSpinner } from "./progress_spinner";
 import { RadioMark } from "./radio_mark";
 
 /** The gateway's name as shown: its first character upper-cased. */

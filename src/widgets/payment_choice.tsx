@@ -1,9 +1,9 @@
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import type { PaymentGateways } from "../../../data/models/core/master_model";
-import { Assets } from "../../../gen/assets.gen";
-import { S } from "../../../generated/l10n";
-import { w } from "../../../utils/scale";
-import { PaymentType } from "../payment_type";
+import { useAppTextStyle } from "../constants/app_text_style";
+import type { PaymentGateways } from "../data/models/core/master_model";
+import { PaymentType } from "../data/models/order/payment_type";
+import { Assets } from "../gen/assets.gen";
+import { S } from "../generated/l10n";
+import { w } from "../utils/scale";
 import { PayCard } from "./pay_card";
 import { PaymentCard } from "./payment_card";
 import styles from "./payment_choice.module.css";

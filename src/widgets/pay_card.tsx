@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { useColors, useTheme } from "../../../constants/theme";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { useColors, useTheme } from "../constants/theme";
 import styles from "./pay_card.module.css";
 import { RadioMark } from "./radio_mark";
 

@@ -1,19 +1,17 @@
 import type { ReactNode } from "react";
-import { useAppTextStyle } from "../../../constants/app_text_style";
-import { Color } from "../../../constants/color";
-import { useColors } from "../../../constants/theme";
-import { selectedTabIndexProvider } from "../../../controllers/more_controller";
-import { useContainer } from "../../../controllers/provider";
-import { S } from "../../../generated/l10n";
-import { hiveRepositoryProvider } from "../../../repository/common/hive_interface/hive_service";
-import type { NavigatorState } from "../../../routes/navigator";
-import { useDialogTitleId, useNavigator } from "../../../routes/navigator_view";
-import { GlobalFunction } from "../../../utils/global_function";
-import { sp } from "../../../utils/scale";
-import { unawaited } from "../../../utils/unawaited";
-import { AppButton } from "../../../widgets/app_button";
-import { showDialog } from "../../../widgets/show_dialog";
+import { useAppTextStyle } from "../constants/app_text_style";
+import { Color } from "../constants/color";
+import { useColors } from "../constants/theme";
+import { placeOrderControllerProvider } from "../controllers/place_order_controller";
+import { useRead } from "../controllers/provider";
+import { S } from "../generated/l10n";
+import type { NavigatorState } from "../routes/navigator";
+import { useDialogTitleId, useNavigator } from "../routes/navigator_view";
+import { GlobalFunction } from "../utils/global_function";
+import { sp } from "../utils/scale";
+import { AppButton } from "./app_button";
 import styles from "./order_placed_dialog.module.css";
+import { showDialog } from "./show_dialog";
 
 const placedGreen = new Color(0xff1edd31);
 
@@ -33,15 +31,11 @@ export function OrderPlacedDialog(props: { button?: ReactNode }) {
   const s = S.of();
   const colors = useColors();
   const text = useAppTextStyle();
-  const container = useContainer();
+  const placing = useRead(placeOrderControllerProvider);
   const navigator = useNavigator();
   const titleId = useDialogTitleId();
   const continueBuying = () => {
-    unawaited(
-      container.read(hiveRepositoryProvider).cartBox.clear(),
-      "The cart box could not be cleared: ",
-    );
-    container.refresh(selectedTabIndexProvider);
+    placing.continueBuying();
     void navigator.pushNamedAndRemoveUntil("/core");
   };
   return (
