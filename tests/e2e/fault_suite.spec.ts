@@ -127,19 +127,27 @@ test.describe("a failed next page keeps the list and is asked again in the list"
       const secondPagesAsked = async () =>
         (await shop.journal(row.call.path)).filter((entry) => entry.query.page === "2").length;
       await expect
-        .poll(async () => {
-          await scrollToEnd(screen);
-          return secondPagesAsked();
-        })
+        .poll(
+          async () => {
+            if ((await secondPagesAsked()) === 0) await scrollToEnd(screen);
+            return secondPagesAsked();
+          },
+          { intervals: [500] },
+        )
         .toBeGreaterThan(0);
 
       const shown = await expectFailureShown(screen, {});
       await expect(row.entries(screen).first(), "the list is kept").toBeAttached();
       await shop.clearFaults();
       if (!shown) return;
-      await screen.getByRole("button", { name: retryLabel }).click();
-      await expect.poll(secondPagesAsked).toBeGreaterThanOrEqual(2);
-      await expect(screen.getByRole("alert")).toHaveCount(0);
+      // A list may also ask again by itself when its end is reached, so the retry row can go
+      // before it is pressed; either way the page is asked again and the row goes.
+      const retry = screen.getByRole("button", { name: retryLabel });
+      await expect(async () => {
+        if ((await retry.count()) > 0) await retry.click(settled);
+        await expect(screen.getByRole("alert")).toHaveCount(0, settled);
+      }).toPass();
+      expect(await secondPagesAsked()).toBeGreaterThanOrEqual(2);
       await expect(screen.getByRole("progressbar")).toHaveCount(0);
     });
   }

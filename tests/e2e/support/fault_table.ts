@@ -213,9 +213,6 @@ export const loadRows: LoadRow[] = [
     content: firstArticle,
     emptyTexts: ["Your cart is empty!"],
     tab: tabs.cart,
-    failsToday: {
-      "every fault": 'a failed cart load shows "Your cart is empty!": no alert, no Try again',
-    },
   },
   {
     name: "cart summary",
@@ -223,7 +220,9 @@ export const loadRows: LoadRow[] = [
     as: "shopper",
     open: openFilledCart,
     content: (cart) => cart.getByRole("region", { name: "Order Summary" }),
-    failsToday: { "every fault": "a failed summary shows no alert and no Try again" },
+    failsToday: {
+      "422 with errors": "a 422 shows a summary of $0.00 with no message: no alert, no Try again",
+    },
   },
   {
     name: "store vouchers",
@@ -235,7 +234,6 @@ export const loadRows: LoadRow[] = [
       return topDialog(page);
     },
     content: (sheet) => sheet.getByRole("listitem").first(),
-    failsToday: noRetry,
   },
   {
     name: "gifts",
@@ -260,9 +258,6 @@ export const loadRows: LoadRow[] = [
     open: openOrders,
     content: (orders) => orders.getByRole("button", { name: /Order ID/ }).first(),
     emptyTexts: ["Order not found!"],
-    failsToday: {
-      "every fault": 'a failed orders load shows "Order not found!": no alert, no Try again',
-    },
   },
   {
     name: "order details",
@@ -285,7 +280,6 @@ export const loadRows: LoadRow[] = [
     as: "shopper",
     open: (page) => openTile(page, "Manage Address", "ManageAddressView"),
     content: (addresses) => addresses.getByRole("listitem").first(),
-    failsToday: noRetry,
   },
   {
     name: "wallet balance",
@@ -293,7 +287,6 @@ export const loadRows: LoadRow[] = [
     as: "shopper",
     open: (page) => openTile(page, "My Wallet", "WalletScreen"),
     content: (wallet) => wallet.getByText(/^\$\d[\d,]*\.\d\d$/).first(),
-    failsToday: noRetry,
   },
   {
     name: "wallet transactions",
@@ -302,7 +295,6 @@ export const loadRows: LoadRow[] = [
     open: (page) => openTile(page, "My Wallet", "WalletScreen"),
     content: (wallet) =>
       wallet.getByRole("list", { name: "Transaction History" }).getByRole("listitem").first(),
-    failsToday: noRetry,
   },
   {
     name: "profile",
@@ -449,7 +441,6 @@ export const pageRows: PageRow[] = [
     as: "shopper",
     open: openOrders,
     entries: (orders) => orders.getByRole("button", { name: /Order ID/ }),
-    failsToday: noRetryRow,
   },
   {
     name: "wallet transactions",
@@ -458,7 +449,6 @@ export const pageRows: PageRow[] = [
     open: (page) => openTile(page, "My Wallet", "WalletScreen"),
     entries: (wallet) =>
       wallet.getByRole("list", { name: "Transaction History" }).getByRole("listitem"),
-    failsToday: { "a second page": "a failed next page shows its text but no Try again" },
   },
   {
     name: "blog",
@@ -544,9 +534,6 @@ export const formRows: FormRow[] = [
       ]);
     },
     send: (page) => page.getByRole("button", { name: "Save" }).click(),
-    failsToday: {
-      "500 with a JSON message": "a 500 on save empties the form and leaves its spinner",
-    },
   },
   {
     name: "support message",
@@ -583,10 +570,6 @@ export const formRows: FormRow[] = [
         .getByRole("dialog", { name: "How was the product?" })
         .getByRole("button", { name: "Submit" })
         .click(),
-    failsToday: {
-      "500 with a JSON message":
-        "a 500 with a message counts as sent: the dialog closes, the review is lost",
-    },
   },
   {
     name: "question",
