@@ -8,7 +8,6 @@ import {
   formRows,
   type LoadRow,
   loadRows,
-  otherCasesFailingToday,
   pageRows,
   sendFaultNames,
 } from "./support/fault_table";
@@ -22,12 +21,6 @@ const retryLabel = "Try again";
 const shownWithin = { timeout: 5000 };
 /** Once the failure shows, the rest of its display is there with it. */
 const settled = { timeout: 1000 };
-
-/** Marks a case that fails today, so that it is reported once it passes. */
-function failsToday(reasons: Partial<Record<string, string>> | undefined, fault: string) {
-  const reason = reasons?.[fault] ?? reasons?.["every fault"];
-  test.fail(reason !== undefined, reason);
-}
 
 /**
  * The failure shows its text and a retry, and neither a spinner, nor "nothing found", nor a
@@ -77,7 +70,6 @@ test.describe("a failed load shows why and loads again in the app", () => {
     test.describe(row.name, () => {
       for (const fault of faultNames) {
         test(fault, async ({ page, shop }) => {
-          failsToday(row.failsToday, fault);
           const area = await openFailed(page, shop, row, fault);
           if (!area) return;
           await area.getByRole("button", { name: retryLabel }).click();
@@ -89,7 +81,6 @@ test.describe("a failed load shows why and loads again in the app", () => {
       if (tab !== undefined) {
         const fault: FaultName = "500 with a JSON message";
         test(`${fault}, left by showing the tab again`, async ({ page, shop }) => {
-          failsToday(row.failsToday, fault);
           const area = await openFailed(page, shop, row, fault);
           if (!area) return;
           await tabButton(page, tab === tabs.home ? tabs.categories : tabs.home).click();
@@ -119,7 +110,6 @@ async function scrollToEnd(screen: Locator) {
 test.describe("a failed next page keeps the list and is asked again in the list", () => {
   for (const row of pageRows) {
     test(row.name, async ({ page, shop }) => {
-      failsToday(row.failsToday, "a second page");
       await startApp(page, row.as);
       const screen = await row.open(page);
       await expect(row.entries(screen).first()).toBeVisible();
@@ -158,7 +148,6 @@ test.describe("a failed send keeps what was typed", () => {
     test.describe(row.name, () => {
       for (const fault of sendFaultNames) {
         test(fault, async ({ page, shop }) => {
-          failsToday(row.failsToday, fault);
           await startApp(page, row.as);
           const fields = await row.fill(page);
           await shop.fault(faults[fault](row.call));
@@ -196,7 +185,6 @@ test.describe("a guest", () => {
     page,
     shop,
   }) => {
-    failsToday(otherCasesFailingToday, "guest");
     await startApp(page, "guest");
     await showTab(page, tabs.categories, "AllCategoriesLayout");
     await showTab(page, tabs.newArrivals, "NewProductLayout");
@@ -228,7 +216,6 @@ async function openWalletTile(page: Page) {
 
 test.describe("a page whose code cannot load", () => {
   test("says so with a way back and a retry, and opens once the code comes", async ({ page }) => {
-    failsToday(otherCasesFailingToday, "codeLoad");
     let offline = true;
     await page.route(walletCode, (route) =>
       offline ? route.abort("internetdisconnected") : route.continue(),
@@ -246,7 +233,6 @@ test.describe("a page whose code cannot load", () => {
   });
 
   test("leaves the rest of the app working", async ({ page }) => {
-    failsToday(otherCasesFailingToday, "codeLoad");
     await page.route(walletCode, (route) => route.abort("internetdisconnected"));
     await startApp(page, "shopper");
     await openWalletTile(page);

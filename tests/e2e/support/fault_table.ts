@@ -49,9 +49,6 @@ export const faultNames = Object.keys(faults) as FaultName[];
 /** A form's send fails by a refusal of the shop or by a lost connection. */
 export const sendFaultNames = ["500 with a JSON message", "dropped connection"] as const;
 
-/** Why a case fails today, for every fault or for some. */
-type FailsToday<Name extends string> = Partial<Record<Name | "every fault", string>>;
-
 export interface LoadRow {
   name: string;
   call: Call;
@@ -66,17 +63,11 @@ export interface LoadRow {
   texts?: Partial<Record<FaultName, string | RegExp>>;
   /** The dashboard tab it shows on, which also loads again when shown again after a failure. */
   tab?: number;
-  failsToday?: FailsToday<FaultName>;
 }
 
 const every = (text: string | RegExp) =>
   Object.fromEntries(faultNames.map((name) => [name, text])) as Record<FaultName, string | RegExp>;
 const connectionError = "Connection error! Please check your internet.";
-/** Why most loads fail today; the lead removes the marks as the screens are converted. */
-const noRetry = { "every fault": "no Try again on the failure" };
-const noRetryRow = {
-  "a second page": "a failed next page shows no retry row (no alert, no Try again)",
-};
 
 const firstProduct = (area: Locator) => area.locator("[data-product-id]").first();
 const articles = (area: Locator) => area.getByRole("article");
@@ -93,7 +84,6 @@ export const loadRows: LoadRow[] = [
     content: (home) => home.getByRole("heading", { name: "Popular Products" }),
     texts: { "dropped connection": connectionError },
     tab: tabs.home,
-    failsToday: noRetry,
   },
   {
     name: "home top discounts strip",
@@ -107,9 +97,6 @@ export const loadRows: LoadRow[] = [
         .locator("[data-product-id]")
         .first(),
     texts: every("No Product"),
-    failsToday: {
-      "every fault": 'the failed strip shows "No Product" as plain text: no alert, no Try again',
-    },
   },
   {
     name: "categories",
@@ -118,7 +105,6 @@ export const loadRows: LoadRow[] = [
     open: (page) => showTab(page, tabs.categories, "AllCategoriesLayout"),
     content: (categories) => categories.getByRole("button", { name: "Fashion", exact: true }),
     tab: tabs.categories,
-    failsToday: noRetry,
   },
   {
     name: "category banners",
@@ -128,7 +114,6 @@ export const loadRows: LoadRow[] = [
     content: (categories) =>
       categories.getByRole("region", { name: "Banners" }).getByRole("img").first(),
     texts: every(/Failed to load banners: /),
-    failsToday: { "every fault": "a failed banner load shows nothing: no alert, no Try again" },
   },
   {
     name: "product list",
@@ -139,7 +124,6 @@ export const loadRows: LoadRow[] = [
     emptyTexts: ["Product Not Found!"],
     texts: { "dropped connection": /Network Error: / },
     tab: tabs.newArrivals,
-    failsToday: noRetry,
   },
   {
     name: "product details",
@@ -164,7 +148,6 @@ export const loadRows: LoadRow[] = [
       "500 with a JSON message": shopMessage,
       "422 with errors": invalidMessage,
     },
-    failsToday: noRetry,
   },
   {
     name: "reviews",
@@ -176,7 +159,6 @@ export const loadRows: LoadRow[] = [
       return details.getByRole("tabpanel");
     },
     content: firstArticle,
-    failsToday: noRetry,
   },
   {
     name: "stores",
@@ -184,7 +166,6 @@ export const loadRows: LoadRow[] = [
     as: "guest",
     open: openStoreList,
     content: (list) => list.locator("[data-store-id]").first(),
-    failsToday: noRetry,
   },
   {
     name: "store page",
@@ -203,7 +184,6 @@ export const loadRows: LoadRow[] = [
     },
     content: firstArticle,
     emptyTexts: ["Favorite products not found!"],
-    failsToday: noRetry,
   },
   {
     name: "cart",
@@ -220,9 +200,6 @@ export const loadRows: LoadRow[] = [
     as: "shopper",
     open: openFilledCart,
     content: (cart) => cart.getByRole("region", { name: "Order Summary" }),
-    failsToday: {
-      "422 with errors": "a 422 shows a summary of $0.00 with no message: no alert, no Try again",
-    },
   },
   {
     name: "store vouchers",
@@ -249,7 +226,6 @@ export const loadRows: LoadRow[] = [
       return page.getByRole("dialog", { name: "Gift Section" });
     },
     content: (sheet) => sheet.getByRole("button", { name: "Greeting card" }),
-    failsToday: { "every fault": "a failed gift list shows no alert and no Try again" },
   },
   {
     name: "orders",
@@ -370,7 +346,6 @@ export interface PageRow {
   open(page: Page): Promise<Locator>;
   /** The entries of the list. */
   entries(screen: Locator): Locator;
-  failsToday?: FailsToday<"a second page">;
 }
 
 const secondPage = { page: "2" };
@@ -390,7 +365,6 @@ export const pageRows: PageRow[] = [
     as: "guest",
     open: (page) => showTab(page, tabs.newArrivals, "NewProductLayout"),
     entries: (list) => list.locator("[data-product-id]"),
-    failsToday: noRetryRow,
   },
   {
     name: "store products",
@@ -398,7 +372,6 @@ export const pageRows: PageRow[] = [
     as: "guest",
     open: openShowcaseStore,
     entries: (store) => store.locator("[data-product-id]"),
-    failsToday: noRetryRow,
   },
   {
     name: "stores",
@@ -406,7 +379,6 @@ export const pageRows: PageRow[] = [
     as: "guest",
     open: openStoreList,
     entries: (list) => list.locator("[data-store-id]"),
-    failsToday: noRetryRow,
   },
   {
     name: "store reviews",
@@ -418,7 +390,6 @@ export const pageRows: PageRow[] = [
       return store;
     },
     entries: (store) => store.locator("[data-review-id]"),
-    failsToday: noRetryRow,
   },
   {
     name: "questions",
@@ -433,7 +404,6 @@ export const pageRows: PageRow[] = [
       return onTop(page, "ProductQADetailsPage");
     },
     entries: articles,
-    failsToday: noRetryRow,
   },
   {
     name: "orders",
@@ -467,7 +437,6 @@ export interface FormRow {
   /** From the dashboard to the form, filled in; gives each field with what was typed into it. */
   fill(page: Page): Promise<[field: Locator, typed: string][]>;
   send(page: Page): Promise<void>;
-  failsToday?: FailsToday<(typeof sendFaultNames)[number]>;
 }
 
 async function openLogin(page: Page): Promise<Locator> {
@@ -494,7 +463,6 @@ export const formRows: FormRow[] = [
       ]);
     },
     send: (page) => screenNamed(page, "LoginView").getByRole("button", { name: "Log in" }).click(),
-    failsToday: { "every fault": "a failed sign-in shows no message" },
   },
   {
     name: "sign-up",
@@ -622,9 +590,3 @@ export const formRows: FormRow[] = [
         .click(),
   },
 ];
-
-/** Why the cases outside the tables fail today. */
-export const otherCasesFailingToday = {
-  guest: 'signed out, favourites asks the shop and shows its refusal "Unauthenticated."',
-  codeLoad: "the page shows a spinner for ever and asks for its code again without pause",
-};
