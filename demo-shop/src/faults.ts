@@ -3,7 +3,7 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { isControlPath } from "./journal";
 import type { ShopEnv } from "./shop_env";
 
-export const FAULT_KINDS = ["slow", "status", "malformed", "drop", "reply"] as const;
+export const FAULT_KINDS = ["slow", "status", "malformed", "html", "drop", "reply"] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** What a test posts to /__demo/fault. */
@@ -38,10 +38,15 @@ export interface Fault {
 const DEFAULT_DELAY_MS = 3000;
 const MAX_DELAY_MS = 120_000;
 const DEFAULT_STATUS = 500;
+/** A reply and an HTML page answer 200 unless told: a body the app must read to find it wrong. */
 const DEFAULT_REPLY_STATUS = 200;
 /** Statuses that cannot carry the body a reply fault answers with. */
 const BODILESS_STATUSES = [204, 205];
 export const MALFORMED_BODY = '{"message":"Injected malformed reply","data":{"items":[';
+/** What a proxy or a captive portal answers in place of the shop. */
+export const HTML_PAGE =
+  "<!doctype html><html><head><title>Sign in to the network</title></head>" +
+  "<body><h1>Sign in to the network</h1><p>Accept the terms to browse.</p></body></html>";
 
 /** Turns a posted fault into a `Fault`, or returns the reason it is refused. */
 export function parseFault(input: Record<string, unknown>): Fault | string {
@@ -59,13 +64,14 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   if (delayMs !== undefined && !isWholeIn(delayMs, 0, MAX_DELAY_MS)) {
     return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
   }
-  if (kind === "reply") {
-    if (body === undefined) return "a reply needs a JSON body";
+  if (kind === "reply" || kind === "html") {
+    if (kind === "reply" && body === undefined) return "a reply needs a JSON body";
+    if (kind === "html" && body !== undefined) return "an html fault has its own body";
     if (
       status !== undefined &&
       (!isWholeIn(status, 200, 599) || BODILESS_STATUSES.includes(status))
     ) {
-      return "a reply's status must be a whole number from 200 to 599, other than 204 and 205";
+      return `a ${kind} fault's status must be a whole number from 200 to 599, other than 204 and 205`;
     }
   } else {
     if (body !== undefined) return "body is only for kind reply";
@@ -85,7 +91,8 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
     kind: kind as FaultKind,
     delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
     status:
-      (status as number | undefined) ?? (kind === "reply" ? DEFAULT_REPLY_STATUS : DEFAULT_STATUS),
+      (status as number | undefined) ??
+      (kind === "reply" || kind === "html" ? DEFAULT_REPLY_STATUS : DEFAULT_STATUS),
     ...(kind === "reply" && { body }),
     remaining: (times as number | undefined) ?? null,
     query: { ...(query ?? {}) },
@@ -178,6 +185,10 @@ export function faultInjector(faults: FaultBook): MiddlewareHandler<ShopEnv> {
         return c.json(fault.body, fault.status as ContentfulStatusCode);
       case "malformed":
         return c.body(MALFORMED_BODY, 200, { "content-type": "application/json" });
+      case "html":
+        return c.body(HTML_PAGE, fault.status as ContentfulStatusCode, {
+          "content-type": "text/html; charset=utf-8",
+        });
       case "drop":
         c.env.incoming.socket.destroy();
         return c.body(null, 500);

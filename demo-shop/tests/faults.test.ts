@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MALFORMED_BODY } from "../src/faults";
+import { HTML_PAGE, MALFORMED_BODY } from "../src/faults";
 import { demoShopPerFile } from "./harness";
 
 const shop = demoShopPerFile();
@@ -54,6 +54,21 @@ describe("fault injection", () => {
     expect(text).toBe(MALFORMED_BODY);
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
+
+  it.each([
+    { status: undefined, answered: 200 },
+    { status: 502, answered: 502 },
+  ])(
+    "answers an HTML page, as a proxy would, with status $answered",
+    async ({ status, answered }) => {
+      await setFault({ path: "/api/master", kind: "html", status, times: 1 });
+      const reply = await shop.fetch("/api/master");
+      expect(reply.status).toBe(answered);
+      expect(reply.headers.get("content-type")).toMatch(/^text\/html/);
+      expect(await reply.text()).toBe(HTML_PAGE);
+      expect((await shop.fetch("/api/master")).headers.get("content-type")).toMatch(/json/);
+    },
+  );
 
   it("drops the connection without an answer, and keeps no connection alive meanwhile", async () => {
     await setFault({ path: "/api/master", kind: "drop" });
@@ -120,6 +135,8 @@ describe("fault injection", () => {
     { path: "/api/master", kind: "reply", status: 200.5, body: {} },
     { path: "/api/master", kind: "reply", status: "200", body: {} },
     { path: "/api/master", kind: "status", status: 500, body: { message: "x" } },
+    { path: "/api/master", kind: "html", body: "<p>x</p>" },
+    { path: "/api/master", kind: "html", status: 204 },
   ])("refuses the fault %o", async (fault) => {
     const reply = await shop.postJson("/__demo/fault", fault);
     expect(reply.status).toBe(400);

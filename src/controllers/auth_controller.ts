@@ -156,11 +156,11 @@ export class AuthStateNotifier extends BusyStateNotifier {
 
   /**
    * The sign-in screen's "Log in": signs in and, once the new session began, opens the
-   * dashboard over the sign-in screen. A failure shows nothing and leaves every entry.
+   * dashboard over the sign-in screen. A failure shows why and leaves every entry.
    */
   async signIn(request: LoginRequest, page: ShownPage): Promise<void> {
     const result = await this.login(request);
-    if (result.isSuccess) void page.navigator.pushNamed("/core");
+    if (!showFailure(result)) void page.navigator.pushNamed("/core");
   }
 
   /**
@@ -170,11 +170,7 @@ export class AuthStateNotifier extends BusyStateNotifier {
    */
   async signUp(request: Register, page: ShownPage): Promise<void> {
     const result = await this.register(request);
-    if (!result.isSuccess) {
-      GlobalFunction.showCustomSnackbar(false, result.message);
-      return;
-    }
-    if (!page.isOpen) return;
+    if (showFailure(result) || !page.isOpen) return;
     if (this.ref.read(masterControllerProvider).masterModel.data.registerOtpVerify) {
       void page.navigator.pushNamed("/recoverPassword", false);
     } else {
@@ -194,12 +190,12 @@ export class AuthStateNotifier extends BusyStateNotifier {
   /**
    * The code page's "Confirm OTP". A confirmed code leads on by the flow: to the new password
    * with the reset token, back to the profile once it is marked verified and loading again, or
-   * to the dashboard; the server's message shows. A refused code shows nothing and keeps the
+   * to the dashboard; the server's message shows. A refused code shows why and keeps the
    * digits.
    */
   async confirmOtp(flow: OtpFlow, otp: string, page: ShownPage): Promise<void> {
     const result = await this.otpVerify({ otp, phone: flow.phoneOrEmail });
-    if (!result.isSuccess) return;
+    if (showFailure(result)) return;
     if (flow.isForgotPassword) {
       if (page.isOpen && result.data !== null) {
         void page.navigator.pushNamed("/createPassword", result.data);
@@ -218,11 +214,11 @@ export class AuthStateNotifier extends BusyStateNotifier {
 
   /**
    * The new-password page's "Set Password": on success the server's message shows and the
-   * sign-in screen takes the page's place. A refusal shows nothing and keeps the entries.
+   * sign-in screen takes the page's place. A refusal shows why and keeps the entries.
    */
   async setNewPassword(request: ResetPasswordRequest, page: ShownPage): Promise<void> {
     const result = await this.resetPassword(request);
-    if (!result.isSuccess) return;
+    if (showFailure(result)) return;
     GlobalFunction.showCustomSnackbar(true, result.message);
     if (page.isOnTop) void page.navigator.pushReplacementNamed("/login");
   }
@@ -239,12 +235,12 @@ export class AuthStateNotifier extends BusyStateNotifier {
 
   /**
    * The profile's "Update Profile": sends the values with the picture picked, if any; the
-   * server's message shows on success, a failure shows nothing and keeps every entry.
+   * server's message shows either way, and a failure keeps every entry.
    */
   async saveProfile(user: User): Promise<void> {
     const photo = this.ref.read(selectedUserProfileImage).state?.file ?? null;
     const result = await this.updateProfile({ photo, user });
-    if (result.isSuccess) GlobalFunction.showCustomSnackbar(true, result.message);
+    GlobalFunction.showCustomSnackbar(result.isSuccess, result.message);
   }
 
   /** A guest's "Log in": Home is the tab to come back to, and the sign-in screen the only page. */
@@ -255,12 +251,12 @@ export class AuthStateNotifier extends BusyStateNotifier {
 
   /**
    * The log-out dialog's "Confirm": signs out, closes the dialog and puts the sign-in screen in
-   * the dashboard's place, Home the tab to come back to. A failure changes nothing and leaves the
-   * dialog open.
+   * the dashboard's place, Home the tab to come back to. A failure shows why, changes nothing
+   * and leaves the dialog open.
    */
   async signOut(navigator: NavigatorState): Promise<void> {
     const result = await this.logout();
-    if (!result.isSuccess) return;
+    if (showFailure(result)) return;
     this.ref.invalidate(selectedTabIndexProvider);
     navigator.pop();
     void navigator.pushReplacementNamed("/login");
@@ -272,10 +268,7 @@ export class AuthStateNotifier extends BusyStateNotifier {
    */
   async deleteAccountAndSignOut(): Promise<boolean> {
     const result = await this.deleteAccount();
-    if (!result.isSuccess) {
-      GlobalFunction.showCustomSnackbar(false, result.message);
-      return false;
-    }
+    if (showFailure(result)) return false;
     this.ref.invalidate(selectedTabIndexProvider);
     return true;
   }
@@ -288,6 +281,12 @@ export class AuthStateNotifier extends BusyStateNotifier {
       runTask(logPrefix, () => operation(this.ref.read(authRepositoryProvider))),
     );
   }
+}
+
+/** Shows a failed action's message; true when it failed. */
+function showFailure(result: TaskResult<unknown>): boolean {
+  if (!result.isSuccess) GlobalFunction.showCustomSnackbar(false, result.message);
+  return !result.isSuccess;
 }
 
 export const authControllerProvider = notifierProvider((ref) => new AuthStateNotifier(ref));

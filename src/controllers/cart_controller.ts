@@ -25,6 +25,8 @@ export type CartData = {
   readonly loaded: boolean;
   /** The gifts on offer as last loaded; they stay from one gift sheet to the next. */
   readonly gifts: readonly StoreGift[];
+  /** Why the newest load of the gifts failed; null while it has not. */
+  readonly giftsFailure: string | null;
 };
 
 /**
@@ -37,6 +39,7 @@ const emptyCart: CartData = {
   cartItems: Object.freeze([]),
   loaded: false,
   gifts: Object.freeze([]),
+  giftsFailure: null,
 };
 
 /**
@@ -125,7 +128,7 @@ export class CartStateNotifier extends BusyStateNotifier<CartData> {
 
   /**
    * Loads the gifts on offer behind the busy flag. Only a good answer read whole replaces them;
-   * anything else keeps the held gifts and is only logged.
+   * anything else keeps the held gifts, is logged and recorded as the gifts' failure.
    */
   getAllGifts(): Promise<void> {
     return this.runBusy(async () => {
@@ -133,17 +136,17 @@ export class CartStateNotifier extends BusyStateNotifier<CartData> {
         await this.giftLists.load(
           () => this.repository().getAllGifts(),
           (reply) => okReplyBody(reply).nested("data").required("gifts", giftList),
-          (gifts) => {
-            this.state = {
-              ...this.state,
-              data: { ...this.state.data, gifts: Object.freeze(gifts) },
-            };
-          },
+          (gifts) => this.keepGifts({ gifts: Object.freeze(gifts), giftsFailure: null }),
         );
       } catch (error) {
         debugLog("Error loading gifts: ", error);
+        this.keepGifts({ giftsFailure: failureText(error) });
       }
     });
+  }
+
+  private keepGifts(gifts: Partial<Pick<CartData, "gifts" | "giftsFailure">>): void {
+    this.state = { ...this.state, data: { ...this.state.data, ...gifts } };
   }
 
   /**

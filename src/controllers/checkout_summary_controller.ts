@@ -30,7 +30,8 @@ const calculationFailure = "An error occurred during checkout calculation.";
 /**
  * The checkout summary the server computes for the cart's lines, the selected stores and a
  * coupon code; busy while a request for it runs. Of overlapping requests only the newest one's
- * summary, failure and messages land. A failed request keeps the summary held and records why.
+ * summary, failure and messages land. A failed request keeps the summary held and records why;
+ * so does a refusal, except for a coupon's, whose word is shown over the summary it leaves.
  */
 export class CartOrderNotifier extends BusyStateNotifier<CartSummary> {
   private readonly requests = new LatestRequest(this);
@@ -68,7 +69,13 @@ export class CartOrderNotifier extends BusyStateNotifier<CartSummary> {
           this.keepData(cartSummaryOf(JsonReader.of(reply.data)));
           kept = true;
         }
-        if (options.showSnackbar) this.showCouponMessage(reply);
+        if (options.showSnackbar) {
+          this.showCouponMessage(reply);
+        } else if (!kept) {
+          // The held summary is of another cart or selection, or none at all: it is no answer.
+          debugLog("The summary was refused: ", replyText(reply.data));
+          this.fail(refusalOf(reply)?.message ?? calculationFailure);
+        }
       } catch (error) {
         if (!ticket.isCurrent()) return;
         debugLog("Error in fetchCartDetails: ", error);

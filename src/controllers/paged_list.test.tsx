@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getAppTheme, ThemeContext } from "../constants/theme";
 import { deferred } from "../test_support/deferred";
 import { PagedListView } from "../widgets/paged_list_view";
@@ -9,9 +9,6 @@ import { Container } from "./container";
 import { emptyPagedList, type Page, PagedListNotifier } from "./paged_list";
 import { notifierProvider, ProviderScope } from "./provider";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 type Answer = ReturnType<typeof deferred<Page<string>>>;

@@ -40,11 +40,12 @@ describe("lazyScreen", () => {
     expect(attempts).toBe(2);
   });
 
-  it("draws a screen whose code failed while it was shown once the page tries again", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
+  it("stops at the error boundary while its code cannot load, and draws once the page tries again", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const network = { up: false };
+    let attempts = 0;
     const Screen = lazyScreen(async () => {
+      attempts += 1;
       if (!network.up) throw new Error("Unable to preload CSS for /static/blog.css");
       return { default: Page };
     });
@@ -61,9 +62,12 @@ describe("lazyScreen", () => {
       </ErrorBoundary>,
     );
     const retry = await screen.findByRole("button", { name: "Try again" });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(attempts).toBe(1);
     network.up = true;
     await act(async () => retry.click());
     expect(await screen.findByRole("heading", { name: "Blog" })).toBeTruthy();
+    expect(attempts).toBe(2);
     vi.restoreAllMocks();
   });
 });

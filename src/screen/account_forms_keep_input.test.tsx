@@ -130,7 +130,6 @@ const forms: Form[] = [
   },
 ];
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

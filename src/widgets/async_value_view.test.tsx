@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, vi } from "vitest";
+import { afterEach, vi } from "vitest";
 import { getAppTheme, ThemeContext } from "../constants/theme";
 import { futureProvider } from "../controllers/async_state_notifier";
 import { Container } from "../controllers/container";
@@ -9,9 +9,6 @@ import { Refusal } from "../controllers/reply_reader";
 import { deferred } from "../test_support/deferred";
 import { AsyncValueView } from "./async_value_view";
 
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 /** Shows a load whose answers the test gives one at a time. */

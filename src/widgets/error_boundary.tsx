@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { retryFailedScreens } from "../routes/lazy_screen";
 import { debugLog } from "../utils/debug_log";
 
 type Props = {
@@ -25,7 +26,10 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     debugLog(this.props.logPrefix, error);
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => {
+    retryFailedScreens();
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;

@@ -142,19 +142,21 @@ describe("CartOrderNotifier.fetchCartDetails against the demo shop", () => {
     expect(app.shown()).toEqual([]);
   });
 
-  it("shows a refused summary's own message when asked to report", async () => {
+  it("fails a refused summary with the refusal's message, and shows a coupon's refusal over the summary held", async () => {
     await fetchCartDetails("");
     const before = summary();
-    await app.shop.reply({
-      path: checkoutPath,
-      status: 422,
-      body: { message: "The store_ids must be a list of store ids." },
-    });
+    const refusal = "The store_ids must be a list of store ids.";
+    await app.shop.reply({ path: checkoutPath, status: 422, body: { message: refusal } });
 
     await fetchCartDetails("SAVE10");
-    expect(app.shown()).toEqual([]);
+    expect(app.shown()).toEqual([[false, refusal]]);
+    expect(record().failure).toBe(refusal);
+
     await fetchCartDetails("SAVE10", { showSnackbar: true });
-    expect(app.shown()).toEqual([[false, "The store_ids must be a list of store ids."]]);
+    expect(app.shown()).toEqual([
+      [false, refusal],
+      [false, refusal],
+    ]);
     expect(summary()).toBe(before);
   });
 

@@ -58,17 +58,24 @@ describe("the gifts on offer", () => {
       name: "a gift without a name",
       reply: { body: { message: "ok", data: { gifts: [{ id: 1, price: 0, thumbnail: "t" }] } } },
     },
-  ])("are kept after $name, which only logs", async ({ reply }) => {
-    await cart().getAllGifts();
-    await app.shop.reply({ path: "/api/gifts", ...reply });
+  ])(
+    "are kept after $name, which is logged and kept as the gifts' failure until a load succeeds",
+    async ({ reply }) => {
+      await cart().getAllGifts();
+      await app.shop.reply({ path: "/api/gifts", ...reply, times: 1 });
 
-    await cart().getAllGifts();
+      await cart().getAllGifts();
 
-    expect(cart().gifts).toHaveLength(4);
-    expect(status().busy).toBe(false);
-    expect(app.shown()).toEqual([]);
-    expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^Error loading gifts: /));
-  });
+      expect(cart().gifts).toHaveLength(4);
+      expect(status().busy).toBe(false);
+      expect(status().data.giftsFailure).toMatch(/\S/);
+      expect(app.shown()).toEqual([]);
+      expect(app.loggedLines()).toContainEqual(expect.stringMatching(/^Error loading gifts: /));
+
+      await cart().getAllGifts();
+      expect(status().data.giftsFailure).toBeNull();
+    },
+  );
 
   it("are emptied by a good answer with no gifts", async () => {
     await cart().getAllGifts();

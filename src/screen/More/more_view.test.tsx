@@ -157,8 +157,11 @@ describe("logging out", () => {
     expect(container.peek(selectedTabIndexProvider)).toBe(0);
   });
 
-  it("keeps the dialog open and the shopper signed in when the request fails", async () => {
-    const { user, navigator, hive, shop } = await openMoreTab({ signedIn: true, user: amina });
+  it("says why, and keeps the dialog open and the shopper signed in, when the request fails", async () => {
+    const { user, navigator, hive, shop, messenger } = await openMoreTab({
+      signedIn: true,
+      user: amina,
+    });
     await user.click(screen.getByRole("button", { name: "Log out" }));
     await user.click(within(dialog() as HTMLElement).getByRole("button", { name: "Confirm" }));
 
@@ -166,6 +169,7 @@ describe("logging out", () => {
     expect(within(dialog() as HTMLElement).getByRole("button", { name: "Confirm" })).toBeTruthy();
     expect(routeNames(navigator)).toEqual([null, null]);
     expect(hive.userIsLoggedIn()).toBe(true);
+    expect(messenger.current).toMatchObject({ isSuccess: false });
   });
 });
 

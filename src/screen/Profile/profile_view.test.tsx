@@ -224,7 +224,7 @@ describe("updating the profile", () => {
     expect(messenger.current).toMatchObject({ isSuccess: true, message: "Profile updated" });
   });
 
-  it("keeps every entry and shows nothing when the server refuses", async () => {
+  it("keeps every entry and shows the refusal when the server refuses", async () => {
     const { user, updates, updateReply, messenger } = await openProfile({});
     await vi.waitFor(() => expect(field("Name").value).toBe("Omar Faruk"));
     await user.clear(field("Email"));
@@ -235,7 +235,7 @@ describe("updating the profile", () => {
     );
 
     expect(updates).toHaveLength(1);
-    expect(messenger.current).toBeNull();
+    expect(messenger.current).toMatchObject({ isSuccess: false, message: "The email is taken." });
     expect(field("Email").value).toBe("new@example.com");
     expect(field("Name").value).toBe("Omar Faruk");
     expect(screen.getByRole("button", { name: "Update Profile" })).toBeTruthy();

@@ -49,13 +49,18 @@ const attached = Gift.fromMap({
 const emptyCart: ApiReply = { statusCode: 200, data: { message: "ok", data: { cart_items: [] } } };
 
 /** The gift sheet of cart line 42 over the cart; each gift request waits for the test's answer. */
-async function openSheet(gift: Gift | null) {
+async function openSheet(
+  gift: Gift | null,
+  giftReplies: ApiReply[] = [{ statusCode: 200, data: { data: { gifts: offered } } }],
+) {
   const adds: GiftAddModel[] = [];
   const removals: number[] = [];
   const reply = deferred<ApiReply>();
   const notAsked = () => Promise.reject(new Error("not asked"));
   const repository: CartRepositoryInterface = {
-    getAllGifts: async () => ({ statusCode: 200, data: { data: { gifts: offered } } }),
+    // Each load takes the next reply; the last one answers every load after it.
+    getAllGifts: async () =>
+      (giftReplies.length > 1 ? giftReplies.shift() : giftReplies[0]) as ApiReply,
     addGiftToCart: (model) => {
       adds.push(model);
       return reply.promise;
@@ -102,6 +107,20 @@ describe("GiftBottomSheet", () => {
   ])("prices %s as %s", async (name, price) => {
     const { sheet } = await openSheet(null);
     expect(within(sheet).getByRole("button", { name: `${price} ${name}` })).toBeTruthy();
+  });
+
+  it("says why the gifts could not load, and lists them once Try again loads them", async () => {
+    const failed: ApiReply = { statusCode: 500, data: { message: "Server Error" } };
+    const good: ApiReply = { statusCode: 200, data: { data: { gifts: offered } } };
+    const { sheet } = await openSheet(null, [failed, good]);
+    expect(within(sheet).getByRole("alert").textContent).toBe("Server Error");
+    expect(within(sheet).queryByRole("button", { name: /Rose/ })).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole("button", { name: "Try again" }));
+    });
+    expect(within(sheet).queryByRole("alert")).toBeNull();
+    expect(within(sheet).getByRole("button", { name: /Rose/ })).toBeTruthy();
   });
 
   it("sends nothing and stays open while no gift is chosen", async () => {

@@ -16,6 +16,7 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { showModalBottomSheet, useBottomSheet } from "../../../widgets/bottom_sheet";
+import { ErrorView } from "../../../widgets/error_view";
 import { OutlineButton } from "../../../widgets/outline_button";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { SheetCloseButton } from "../../../widgets/sheet_close_button";
@@ -31,7 +32,7 @@ type GiftFields = { [recipientField]: string; [noteField]: string };
 
 /**
  * Loads the gifts on offer, then shows the gift sheet of a cart line over the cart; when the
- * load fails the sheet lists the gifts held before.
+ * load fails the sheet says why, with a retry, over the gifts held before.
  */
 export async function showGiftBottomSheet(
   navigator: NavigatorState,
@@ -59,8 +60,8 @@ export function GiftBottomSheet(props: { productId: number; gift: Gift | null })
   const text = useAppTextStyle();
   const navigator = useNavigator();
   const sheet = useBottomSheet();
-  const isLoading = useWatch(cartController).busy;
-  const gifts = useRead(cartController).gifts;
+  const cart = useRead(cartController);
+  const { busy: isLoading, data } = useWatch(cartController);
   const actions = useRead(giftSheetActionsProvider);
   const selectedGiftId = useWatch(selectedGiftIdProvider);
   const address = useWatch(selectedGiftDeliveryAddress);
@@ -126,8 +127,15 @@ export function GiftBottomSheet(props: { productId: number; gift: Gift | null })
           }}
         />
       </div>
+      {data.giftsFailure !== null && (
+        <ErrorView
+          compact
+          message={data.giftsFailure}
+          onRetry={() => unawaited(cart.getAllGifts(), "The gifts could not load: ")}
+        />
+      )}
       <div className={styles.gifts}>
-        {gifts.map((offered) => (
+        {data.gifts.map((offered) => (
           <GiftTile
             key={offered.id}
             gift={offered}

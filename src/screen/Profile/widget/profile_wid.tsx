@@ -25,7 +25,7 @@ const emptyFields = (s: S): ProfileFields => {
 /**
  * The profile: the server's view of the account decides what is shown and the verification
  * badges, while the fields start from the user stored on the phone. "Update Profile" sends the
- * five values and a newly picked picture; a failure shows nothing and keeps every entry.
+ * five values and a newly picked picture; a failure shows why and keeps every entry.
  */
 export function ProfileCard() {
   const s = S.of();

@@ -163,7 +163,7 @@ describe("ConfirmOTPLayout", () => {
     expect(screen.getByText(sentence)).toBeTruthy();
   });
 
-  it("shows nothing when the code is refused, and keeps the digits", async () => {
+  it("shows why when the code is refused, and keeps the digits", async () => {
     const { typePin, confirmButton, pinField, auth, messenger, navigator } =
       await openOtpPage(afterSignUp);
     await act(async () => {});
@@ -172,7 +172,7 @@ describe("ConfirmOTPLayout", () => {
     typePin("9999");
     await act(async () => void fireEvent.click(confirmButton()));
     expect(auth().calls.otpVerify).toHaveBeenCalledWith({ otp: "9999", phone: "01700000001" });
-    expect(messenger.current).toBeNull();
+    expect(messenger.current).toMatchObject({ isSuccess: false, message: "Invalid OTP" });
     expect(pinField().value).toBe("9999");
     expect(routeNames(navigator)).toEqual([null, "/confirmOTP"]);
   });

@@ -57,13 +57,16 @@ describe("GetNewPasswordLayout", () => {
     expect(moves.pushReplacementNamed).toHaveBeenCalledWith("/login");
   });
 
-  it("shows nothing and stays when the reset is refused", async () => {
+  it("shows why and stays when the reset is refused", async () => {
     const { enter, messenger, auth, moves } = await openNewPassword();
     auth().calls.resetPassword.mockResolvedValueOnce(
       TaskResult.failure("Invalid or expired token"),
     );
     await enter("secret1", "secret1");
-    expect(messenger.current).toBeNull();
+    expect(messenger.current).toMatchObject({
+      isSuccess: false,
+      message: "Invalid or expired token",
+    });
     expect(moves.pushReplacementNamed).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Set Password" })).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import recover from "./recover.module.css";
 
 /**
  * Sets a new password with the reset token of a confirmed code, then sends the shopper to
- * sign in. A refused reset shows nothing and keeps the entries.
+ * sign in. A refused reset shows why and keeps the entries.
  */
 export function GetNewPasswordLayout(props: { token: string }) {
   const s = S.of();

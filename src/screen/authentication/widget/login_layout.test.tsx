@@ -49,7 +49,7 @@ describe("LoginLayout", () => {
     expect(moves.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
 
-  it("shows a spinner while signing in, sends one request for a double tap, and shows nothing on a failure", async () => {
+  it("shows a spinner while signing in, sends one request for a double tap, and shows why on a failure", async () => {
     const { fill, logIn, auth, moves, messenger, field } = await openLogin();
     const answer = deferred<TaskResult>();
     await fill("01700000001", "wrong-password");
@@ -65,7 +65,7 @@ describe("LoginLayout", () => {
     await act(async () => answer.resolve(TaskResult.failure("Invalid credentials")));
     expect(auth().calls.login).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("button", { name: "Log in" })).toBeTruthy();
-    expect(messenger.current).toBeNull();
+    expect(messenger.current).toMatchObject({ isSuccess: false, message: "Invalid credentials" });
     expect(moves.pushNamed).not.toHaveBeenCalled();
     expect(field("Password").value).toBe("wrong-password");
   });

@@ -17,7 +17,7 @@ import { AuthHeader } from "./auth_header";
 
 /**
  * Signing in with an e-mail address or phone number and a password. A failed attempt shows
- * nothing: the button comes back and the entries stay.
+ * why: the button comes back and the entries stay.
  */
 export function LoginLayout() {
   const s = S.of();

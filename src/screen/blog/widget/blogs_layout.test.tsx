@@ -61,7 +61,6 @@ async function openBlog() {
   return { ...app, asked, answer, titles };
 }
 
-beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe("the blog list", () => {
