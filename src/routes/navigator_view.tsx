@@ -78,19 +78,27 @@ export function useInnerPath(): readonly [string | null, (path: string | null) =
   return [path, setPath];
 }
 
-/** Draws the navigator's routes: the top one live, the ones below kept alive but inert. */
+/**
+ * Draws the navigator's routes: the top one live, the ones below kept alive but inert. A route
+ * under a page that has finished moving in is not drawn at all, so its content costs nothing
+ * while it is covered; it keeps its state and scroll positions for when it shows again.
+ */
 export function NavigatorView(props: { navigator: NavigatorState }) {
   const { navigator } = props;
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const topId = navigator.current?.id;
+  const coverFrom = entries.findLastIndex(
+    (entry) => entry.route.kind === "page" && entry.phase === "active",
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <RouteLayer
             key={entry.id}
             entry={entry}
             isTop={entry.id === topId}
+            isCovered={index < coverFrom}
             navigator={navigator}
             onBarrierTap={() => {
               if (entry.id === topId && entry.route.barrierDismissible) navigator.pop();
@@ -108,6 +116,7 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
 function RouteLayer(props: {
   entry: RouteEntry;
   isTop: boolean;
+  isCovered: boolean;
   navigator: NavigatorState;
   onBarrierTap: () => void;
   onEscape: () => void;
@@ -160,7 +169,7 @@ function RouteLayer(props: {
   return (
     <div
       ref={layer}
-      className={`${route.kind === "dialog" ? styles.dialogLayer : styles.page} ${phaseClass}`}
+      className={`${route.kind === "dialog" ? styles.dialogLayer : styles.page} ${phaseClass} ${props.isCovered ? styles.covered : ""}`}
       style={{ animationDuration: `${duration}ms` }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}

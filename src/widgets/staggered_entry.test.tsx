@@ -11,8 +11,8 @@ function delaysOf(container: HTMLElement): Record<string, string> {
   );
 }
 
-const list = (names: readonly string[]) => (
-  <StaggeredEntry durationMs={300} staggerMs={50}>
+const list = (names: readonly string[], enters?: boolean) => (
+  <StaggeredEntry durationMs={300} staggerMs={50} enters={enters}>
     {names.map((name) => (
       <span key={name} data-name={name} />
     ))}
@@ -37,5 +37,12 @@ describe("StaggeredEntry", () => {
       d: "0ms",
       e: "50ms",
     });
+  });
+
+  it("shows children first drawn while nothing enters simply there, for good", () => {
+    const view = render(list(["a", "b"]));
+    view.rerender(list(["a", "b", "c"], false));
+    view.rerender(list(["a", "b", "c", "d"]));
+    expect(delaysOf(view.container)).toEqual({ a: "0ms", b: "50ms", c: "", d: "0ms" });
   });
 });

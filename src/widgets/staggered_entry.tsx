@@ -10,7 +10,8 @@ export const entryDurationMs = 375;
  * Lets its children enter one after another: each slides up into place while it fades in (or
  * scales in from nothing), starting a step after the one before it. Children that join later,
  * such as a next page of a list, enter as a new run from the first step; those already shown
- * stay as they are. With reduced motion asked for, everything is simply there.
+ * stay as they are. Children first drawn while `enters` is false are simply there, as is
+ * everything with reduced motion asked for.
  */
 export function StaggeredEntry(props: {
   children: ReactNode;
@@ -24,26 +25,35 @@ export function StaggeredEntry(props: {
   itemClassName?: string;
   /** Further style of the item around the child at `index`, such as its place. */
   itemStyle?: (index: number) => CSSProperties;
+  /** Whether the children drawn for the first time now enter; true unless given. */
+  enters?: boolean;
 }) {
   const durationMs = props.durationMs ?? entryDurationMs;
   const staggerMs = props.staggerMs ?? Math.round(durationMs / 6);
-  const delays = useRef(new Map<Key, number>());
+  /** Each child's wait before it enters, from when it was first drawn; null when it did not. */
+  const delays = useRef(new Map<Key, number | null>());
   const Item = props.as ?? "div";
+  const enters = props.enters ?? true;
   let step = 0;
   return Children.toArray(props.children).map((child, index) => {
     const key = (child as { key?: Key | null }).key ?? index;
     let delay = delays.current.get(key);
     if (delay === undefined) {
-      delay = step++ * staggerMs;
+      delay = enters ? step++ * staggerMs : null;
       delays.current.set(key, delay);
     }
-    const style = {
-      ...props.itemStyle?.(index),
-      animationDuration: `${durationMs}ms`,
-      animationDelay: `${delay}ms`,
-      "--entry-offset": props.verticalOffset ?? h(50),
-    } as CSSProperties;
-    const effect = props.effect === "scaleIn" ? styles.scaleIn : styles.slideUp;
+    const place = props.itemStyle?.(index);
+    const style =
+      delay === null
+        ? place
+        : ({
+            ...place,
+            animationDuration: `${durationMs}ms`,
+            animationDelay: `${delay}ms`,
+            "--entry-offset": props.verticalOffset ?? h(50),
+          } as CSSProperties);
+    const effect =
+      delay === null ? "" : props.effect === "scaleIn" ? styles.scaleIn : styles.slideUp;
     return (
       <Item
         key={key}

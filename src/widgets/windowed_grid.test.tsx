@@ -112,7 +112,12 @@ function renderList(count: number, columns: number) {
     above += px;
     resized(view.getByTestId("content"));
   };
-  return { scrollTo, cells, listHeight, placeOf, growAbove, area };
+  /** Whether the cell was drawn with the entry animation. */
+  const enters = (index: number) => {
+    const cell = view.container.querySelector<HTMLElement>(`[data-cell="${index}"]`)?.parentElement;
+    return cell?.style.animationDuration !== "";
+  };
+  return { scrollTo, cells, listHeight, placeOf, growAbove, area, enters };
 }
 
 describe("WindowedGrid", () => {
@@ -125,6 +130,14 @@ describe("WindowedGrid", () => {
     expect(list.cells()).toEqual([500, 501, 502, 503, 504]);
     list.scrollTo(109_500);
     expect(list.cells()).toEqual([995, 996, 997, 998, 999]);
+  });
+
+  it("lets the cells shown first enter, and shows the cells that scrolling brings simply there", () => {
+    const list = renderList(1000, 1);
+    expect([0, 1, 2, 3, 4].map(list.enters)).toEqual([true, true, true, true, true]);
+    list.scrollTo(660);
+    expect(list.cells()).toEqual([6, 7, 8, 9, 10]);
+    expect([6, 7, 8, 9, 10].map(list.enters)).toEqual([false, false, false, false, false]);
   });
 
   it("keeps a cell in its place while other rows are drawn around it", () => {

@@ -1,7 +1,7 @@
 import {
   type CSSProperties,
-  Fragment,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   startTransition,
@@ -17,7 +17,15 @@ import styles from "./windowed_grid.module.css";
 /** The rows drawn before the first one could be measured. */
 const unmeasuredRowCount = 6;
 
+/** One cell's content, drawn again only when its index or the list's drawing changes. */
+const Cell = memo(function Cell(props: { index: number; render: (index: number) => ReactNode }) {
+  return props.render(props.index);
+});
+
 export type RowSpan = { readonly first: number; readonly last: number };
+
+/** The rows drawn, and whether scrolling brought them. */
+type DrawnRows = RowSpan & { readonly scrolled: boolean };
 
 /**
  * The rows that meet the part of the list from `top` to `bottom` (list coordinates, in px),
@@ -34,8 +42,9 @@ export function rowsBetween(top: number, bottom: number, pitch: number, rowCount
 /**
  * A list or grid of equally tall cells that draws only the rows near the visible part of the
  * element that scrolls it; the rows above and below keep their room, so the scroll height is
- * that of the whole list. The first cell's height is the height of every row. Cells that come
- * into view enter one after another with `entry`, when given.
+ * that of the whole list. The first cell's height is the height of every row. With `entry`,
+ * the cells drawn as the list appears or grows enter one after another; cells that scrolling
+ * brings into view are simply there, so a quick scroll animates nothing.
  */
 export function WindowedGrid(props: {
   itemCount: number;
@@ -56,26 +65,36 @@ export function WindowedGrid(props: {
   const list = useRef<HTMLDivElement>(null);
   const cells = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(0);
-  const [span, setSpan] = useState<RowSpan>({ first: 0, last: unmeasuredRowCount - 1 });
+  const [span, setSpan] = useState<DrawnRows>({
+    first: 0,
+    last: unmeasuredRowCount - 1,
+    scrolled: false,
+  });
   const [focused, setFocused] = useState<number | null>(null);
   const rowCount = Math.ceil(itemCount / columns);
   const pitch = rowHeight + gap;
 
-  const update = useCallback(() => {
-    const scroller = scrollRef.current;
-    const box = list.current;
-    const firstCell = cells.current?.firstElementChild;
-    const measured = firstCell instanceof HTMLElement ? firstCell.offsetHeight : 0;
-    if (measured !== rowHeight) setRowHeight(measured);
-    if (!scroller || !box || measured <= 0) return;
-    const listTop =
-      box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const overscan = overscanPx ?? scroller.clientHeight;
-    const top = scroller.scrollTop - listTop - overscan;
-    const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
-    const next = rowsBetween(top, bottom, measured + gap, rowCount);
-    setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
-  }, [scrollRef, rowHeight, overscanPx, gap, rowCount]);
+  const place = useCallback(
+    (scrolled: boolean) => {
+      const scroller = scrollRef.current;
+      const box = list.current;
+      const firstCell = cells.current?.firstElementChild;
+      const measured = firstCell instanceof HTMLElement ? firstCell.offsetHeight : 0;
+      if (measured !== rowHeight) setRowHeight(measured);
+      if (!scroller || !box || measured <= 0) return;
+      const listTop =
+        box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const overscan = overscanPx ?? scroller.clientHeight;
+      const top = scroller.scrollTop - listTop - overscan;
+      const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
+      const next = rowsBetween(top, bottom, measured + gap, rowCount);
+      setSpan((shown) =>
+        shown.first === next.first && shown.last === next.last ? shown : { ...next, scrolled },
+      );
+    },
+    [scrollRef, rowHeight, overscanPx, gap, rowCount],
+  );
+  const update = useCallback(() => place(false), [place]);
 
   // Placed again when the list itself changes; rows drawn for a new scroll position do not
   // change where the rows are, so they need no second look.
@@ -86,7 +105,7 @@ export function WindowedGrid(props: {
     if (!scroller) return;
     // The rows for a new position are drawn in slices between frames, not in one long task
     // that would hold up the scrolling; the screenful drawn above and below covers the wait.
-    const onScroll = () => startTransition(update);
+    const onScroll = () => startTransition(() => place(true));
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resized?.observe(scroller);
@@ -104,7 +123,7 @@ export function WindowedGrid(props: {
       scroller.removeEventListener("scroll", onScroll);
       resized?.disconnect();
     };
-  }, [scrollRef, update]);
+  }, [scrollRef, place, update]);
 
   const placed = rowHeight > 0;
   const first = placed ? span.first : 0;
@@ -154,7 +173,7 @@ export function WindowedGrid(props: {
         {props.entry === undefined ? (
           indices.map((i) => (
             <li key={props.itemKey(i)} className={styles.cell} style={placeOf(i)}>
-              {props.renderItem(i)}
+              <Cell index={i} render={props.renderItem} />
             </li>
           ))
         ) : (
@@ -164,9 +183,10 @@ export function WindowedGrid(props: {
             durationMs={props.entry.durationMs}
             itemClassName={styles.cell}
             itemStyle={(k) => placeOf(indices[k] as number) ?? {}}
+            enters={!span.scrolled}
           >
             {indices.map((i) => (
-              <Fragment key={props.itemKey(i)}>{props.renderItem(i)}</Fragment>
+              <Cell key={props.itemKey(i)} index={i} render={props.renderItem} />
             ))}
           </StaggeredEntry>
         )}
