@@ -1,9 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../../data/models/authentication/user";
-import type { LazyScreen } from "../../../routes/lazy_screen";
-import { LoginView, ProductQADetailsPage } from "../../../routes/screens";
-import { renderApp, routeNames } from "../../../test_support/render_app";
+import { renderApp, routeNames, topPageSettled } from "../../../test_support/render_app";
 import { ProductQASummaryWidget } from "./product_qa_summary_widget";
 import { questionJson, questionServer } from "./question_test_server";
 
@@ -33,11 +31,6 @@ async function openSummary(options: { signedIn: boolean }) {
   return { ...app, server };
 }
 
-/** Lets the code of a page just opened arrive inside act, so that it draws before the test ends. */
-async function arrived<P>(page: LazyScreen<P>) {
-  await act(() => page.preload());
-}
-
 const field = () => screen.getByLabelText("Ask a Question:");
 const postButton = () => screen.getByRole("button", { name: "Post Question" });
 const cards = () => screen.queryAllByRole("article");
@@ -58,7 +51,7 @@ describe("ProductQASummaryWidget", () => {
       expect(viewAll?.textContent ?? null).toBe(button);
       if (viewAll) {
         await user.click(viewAll);
-        await arrived(ProductQADetailsPage);
+        await topPageSettled();
         expect(navigator.routes.at(-1)?.settings).toEqual({
           name: "/product_qa_details",
           arguments: 42,
@@ -108,7 +101,7 @@ describe("ProductQASummaryWidget", () => {
     await user.click(
       within(await screen.findByRole("dialog")).getByRole("button", { name: "Login" }),
     );
-    await arrived(LoginView);
+    await topPageSettled();
     expect(routeNames(navigator)).toEqual(["/login"]);
     expect(server.sent.filter((r) => r.method === "POST")).toEqual([]);
   });
