@@ -26,7 +26,7 @@ import {
 } from "./more_controller";
 import { profileInfoControllerProvider } from "./profile_controller";
 import { notifierProvider } from "./provider";
-import { anyReplyBody, okReplyBody, replyBody, runTask } from "./reply_reader";
+import { anyReplyBody, okReplyBody, runTask, servedReplyBody } from "./reply_reader";
 import type { ShownPage } from "./shown_page";
 import {
   currentSession,
@@ -59,7 +59,7 @@ export class AuthStateNotifier extends BusyStateNotifier {
    */
   async login(request: LoginRequest): Promise<TaskResult> {
     const result = await this.run("Error signing in: ", async (repository) => {
-      const reply = SignInReply.fromBody(replyBody(await repository.login(request)));
+      const reply = SignInReply.fromBody(servedReplyBody(await repository.login(request)));
       await startSignedInSession(this.ref, reply);
       return TaskResult.success(reply.message);
     });
@@ -79,7 +79,7 @@ export class AuthStateNotifier extends BusyStateNotifier {
   /** Asks the server to send a code, for password recovery or to confirm the account. */
   otpRequest(request: OtpSendRequest): Promise<TaskResult> {
     return this.run("Error requesting a code: ", async (repository) => {
-      const reply = OtpSendReply.fromBody(replyBody(await repository.otpRequest(request)));
+      const reply = OtpSendReply.fromBody(servedReplyBody(await repository.otpRequest(request)));
       return TaskResult.success(reply.message);
     });
   }
@@ -87,7 +87,7 @@ export class AuthStateNotifier extends BusyStateNotifier {
   /** Checks a code; on success `data` is the reset token. */
   otpVerify(request: OtpVerifyRequest): Promise<TaskResult<string>> {
     return this.run("Error verifying the code: ", async (repository) => {
-      const reply = OtpVerifyReply.fromBody(replyBody(await repository.otpVerify(request)));
+      const reply = OtpVerifyReply.fromBody(servedReplyBody(await repository.otpVerify(request)));
       return new TaskResult(true, reply.message, reply.token);
     });
   }
@@ -143,7 +143,7 @@ export class AuthStateNotifier extends BusyStateNotifier {
   updateProfile(request: ProfileUpdateRequest): Promise<TaskResult> {
     return this.run("Error updating the profile: ", async (repository) => {
       const session = currentSession(this.ref);
-      const body = replyBody(await repository.updateProfile(request));
+      const body = servedReplyBody(await repository.updateProfile(request));
       const message = body.required("message", text);
       const user = body.nested("data").required("user", record(User.fromMap));
       if (session.isCurrent()) {

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import { type CSSProperties, type ReactNode, StrictMode, useLayoutEffect } from "react";
 import { vi } from "vitest";
@@ -127,6 +127,20 @@ function NavigatorKeyScope(props: {
     };
   }, [navigator, messenger, container]);
   return props.children;
+}
+
+/**
+ * Waits until the page on top has drawn its screen and finished coming in: its code has arrived
+ * and its transition has ended, so that neither lands outside act after the test moved on.
+ */
+export async function topPageSettled(): Promise<void> {
+  await waitFor(() => {
+    const layers = document.querySelectorAll("[data-layer]:not([inert])");
+    const top = layers[layers.length - 1];
+    if (top?.getAttribute("data-phase") !== "active" || !top.querySelector("[data-screen]")) {
+      throw new Error("The page on top is still coming in");
+    }
+  });
 }
 
 /** The names of the navigator's routes, bottom to top. */

@@ -68,4 +68,24 @@ describe("AsyncValueView", () => {
     await answer({ value: "shoes" });
     expect(screen.getByText("data: shoes")).toBeTruthy();
   });
+
+  it("gives the focus back to Try again when the load fails again, not once it moved on", async () => {
+    const { answer, asked } = show();
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await answer({ error: "Receive time out!" });
+    const user = userEvent.setup();
+    screen.getByRole("button", { name: "Try again" }).focus();
+    await user.keyboard("{Enter}");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await answer({ error: "Receive time out!" });
+    const retry = screen.getByRole("button", { name: "Try again" });
+    expect(document.activeElement).toBe(retry);
+
+    await user.keyboard("{Enter}");
+    const elsewhere = document.body.appendChild(document.createElement("button"));
+    elsewhere.focus();
+    elsewhere.remove();
+    await answer({ error: "Receive time out!" });
+    expect(document.activeElement).toBe(document.body);
+  });
 });

@@ -1,8 +1,27 @@
+import { useEffect, useRef } from "react";
 import { useAppTextStyle } from "../constants/app_text_style";
 import { FixedTexts } from "../constants/fixed_texts";
 import { useColors } from "../constants/theme";
 import { GlobalFunction } from "../utils/global_function";
 import styles from "./error_view.module.css";
+
+/**
+ * True from a press of Try again until the shopper does anything else (the focus moves, a key or
+ * a pointer goes down). The pressed button leaves with its failure while the load runs again; if
+ * that load fails too, its new Try again takes the focus back, so that a keyboard or a screen
+ * reader stays where it was.
+ */
+let retryPressed = false;
+const nextMoves = ["focusin", "keydown", "pointerdown"] as const;
+
+function pressRetry(): void {
+  retryPressed = true;
+  const forget = () => {
+    retryPressed = false;
+    for (const type of nextMoves) document.removeEventListener(type, forget, true);
+  };
+  for (const type of nextMoves) document.addEventListener(type, forget, true);
+}
 
 /**
  * A load that failed: its failure's text and a way to load again. With `compact` it is a row
@@ -17,6 +36,11 @@ export function ErrorView(props: {
 }) {
   const text = useAppTextStyle();
   const colors = useColors();
+  const retry = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (retryPressed && lost) retry.current?.focus({ preventScroll: true });
+  }, []);
   return (
     <div className={props.compact ? styles.row : styles.view}>
       <p
@@ -27,6 +51,7 @@ export function ErrorView(props: {
         {props.message}
       </p>
       <button
+        ref={retry}
         type="button"
         className={styles.retry}
         style={{
@@ -35,7 +60,10 @@ export function ErrorView(props: {
           borderColor: colors.primaryColor.css,
           color: colors.primaryColor.css,
         }}
-        onClick={props.onRetry}
+        onClick={() => {
+          pressRetry();
+          props.onRetry();
+        }}
       >
         {FixedTexts.tryAgain}
       </button>

@@ -99,4 +99,43 @@ test.describe("account", () => {
     await expect(chosen).toHaveCount(1);
     expect(await chosen.textContent()).not.toBe(before);
   });
+
+  test("a sign-in the shop fails shows the shop's English message in its own reading order in Arabic", async ({
+    page,
+    shop,
+  }) => {
+    await openDashboard(page, { locale: "ar" });
+    const more = await openMoreTab(page);
+    await more.getByRole("button", { name: "تسجيل الدخول" }).click();
+    const login = screenNamed(page, "LoginView");
+    await login.getByLabel("البريد الإلكتروني أو الهاتف").fill("01711000001");
+    await login.getByRole("textbox", { name: "كلمة المرور" }).fill("demo1234");
+    const message = "The shop is resting, back soon!";
+    await shop.reply({ path: "/api/login", method: "POST", status: 500, body: { message } });
+    await login.getByRole("button", { name: "تسجيل الدخول" }).click();
+
+    const bar = page.getByRole("status");
+    await expect(bar).toHaveText(message);
+    // Read left to right, the "!" ends the line at the right; it stays at the start of the layout.
+    const [first, last, barRight] = await bar.evaluate((status) => {
+      const text = [...status.querySelectorAll("*")]
+        .flatMap((element) => [...element.childNodes])
+        .find((node) => node.nodeType === Node.TEXT_NODE) as Text;
+      const range = document.createRange();
+      const leftOf = (index: number) => {
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const end = text.length - 1;
+      return [
+        leftOf(0),
+        leftOf(end),
+        (text.parentElement as Element).getBoundingClientRect().right,
+      ];
+    });
+    expect(last).toBeGreaterThan(first);
+    expect(barRight - last).toBeLessThan(40);
+    await expect(login.getByLabel("البريد الإلكتروني أو الهاتف")).toHaveValue("01711000001");
+  });
 });

@@ -91,6 +91,47 @@ test.describe("catalogue loads recover in the app", () => {
     await expect(tab.getByRole("region", { name: "Banners" })).toBeVisible();
   });
 
+  test("in Arabic a failure of two lines stands centred, and a Try again that fails again keeps the focus", async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault({
+      path: "/api/categories",
+      kind: "reply",
+      status: 500,
+      body: { message: "The shop is resting for a short while and will be back very soon." },
+    });
+    await openDashboard(page, { locale: "ar" });
+    await tabButton(page, categoriesTab).click();
+    const tab = page.locator('[data-screen="AllCategoriesLayout"]');
+    const failure = tab.getByRole("alert");
+    await expect(failure).toBeVisible();
+    const offCentre = await failure.evaluate((message) => {
+      const range = document.createRange();
+      range.selectNodeContents(message);
+      const box = message.getBoundingClientRect();
+      const lines = [...range.getClientRects()];
+      return {
+        lines: lines.length,
+        most: Math.max(
+          ...lines.map((line) => Math.abs(line.left + line.right - box.left - box.right) / 2),
+        ),
+      };
+    });
+    expect(offCentre.lines).toBeGreaterThan(1);
+    expect(offCentre.most).toBeLessThan(2);
+
+    const retry = tab.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(failure).toBeVisible();
+    await expect(retry).toBeFocused();
+
+    await shop.clearFaults();
+    await page.keyboard.press("Enter");
+    await expect(failure).toHaveCount(0);
+  });
+
   test("a product's questions fail with the network error and load from Try again", async ({
     page,
     shop,

@@ -262,9 +262,13 @@ describe("a refusal carries the server's message", () => {
     { path: "/api/delete-account", run: () => auth().deleteAccount() },
   ];
 
-  it.each(operations)("$path", async ({ path, run }) => {
+  // A 4xx refusal and a 5xx failure of the shop, each with its message.
+  const cases = operations.flatMap((operation) =>
+    [422, 500].map((status) => ({ ...operation, status })),
+  );
+  it.each(cases)("$path, status $status", async ({ path, run, status }) => {
     await signedInWith("demo-token", new User({ name: "Amina Rahman" }));
-    await app.shop.reply({ path, status: 422, body: { message: refused } });
+    await app.shop.reply({ path, status, body: { message: refused } });
 
     const result = await run();
 

@@ -4,8 +4,9 @@ import { selectedTabIndexProvider } from "../../controllers/more_controller";
 import { User } from "../../data/models/authentication/user";
 import type { ApiReply } from "../../data/network/api_client";
 import { authRepositoryProvider } from "../../repository/auth_repository";
+import { otherRepositoryProvider } from "../../repository/other_repository";
 import { deferred } from "../../test_support/deferred";
-import { renderApp, routeNames } from "../../test_support/render_app";
+import { renderApp, routeNames, topPageSettled } from "../../test_support/render_app";
 import KivoMoreView from "./more_view";
 import { guestPhone } from "./widget/more_profile_section";
 import { placeholderPictureUrl } from "./widget/user_picture";
@@ -37,9 +38,14 @@ function fakeShop() {
 
 async function openMoreTab(options: { signedIn: boolean; user?: User | null }) {
   const shop = fakeShop();
+  // The pages the tiles open load nothing while a test looks at the More tab.
+  const silent = () => new Promise<never>(() => {});
   const app = await renderApp(<KivoMoreView />, {
     signedIn: options.signedIn,
-    overrides: [override(authRepositoryProvider, shop.repository as never)],
+    overrides: [
+      override(authRepositoryProvider, shop.repository as never),
+      override(otherRepositoryProvider, { getProfileinfo: silent } as never),
+    ],
   });
   if (options.user) await act(() => app.hive.saveUserInfo(options.user as User));
   act(() => {
@@ -75,6 +81,7 @@ describe("the More tab for a guest", () => {
   it("logs in from a fresh Home tab with the sign-in screen as the only route", async () => {
     const { user, navigator, container } = await openMoreTab({ signedIn: false });
     await user.click(screen.getByRole("button", { name: "Log in" }));
+    await topPageSettled();
     expect(routeNames(navigator)).toEqual(["/login"]);
     expect(container.peek(selectedTabIndexProvider)).toBe(0);
   });
@@ -82,6 +89,7 @@ describe("the More tab for a guest", () => {
   it("opens a tile's screen on top", async () => {
     const { user, navigator } = await openMoreTab({ signedIn: false });
     await user.click(screen.getByRole("button", { name: "Currency" }));
+    await topPageSettled();
     expect(routeNames(navigator)).toEqual([null, "/currencyView"]);
   });
 });
@@ -103,6 +111,7 @@ describe("the More tab when signed in", () => {
     expect(screen.queryByRole("button", { name: "Log in" })).toBeNull();
 
     await user.click(within(card).getByRole("button", { name: "My Profile" }));
+    await topPageSettled();
     expect(routeNames(navigator)).toEqual([null, "/profileView"]);
   });
 

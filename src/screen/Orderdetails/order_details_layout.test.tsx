@@ -18,7 +18,7 @@ import {
   paymentRepositoryProvider,
 } from "../../repository/order_repository";
 import { deferred } from "../../test_support/deferred";
-import { renderApp, routeNames } from "../../test_support/render_app";
+import { renderApp, routeNames, topPageSettled } from "../../test_support/render_app";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -139,6 +139,7 @@ async function openDetails(fields: OrderFields) {
   await act(() => app.container.read(masterControllerProvider).getMasterData());
   await act(async () => void app.navigator.pushNamed("/orderDetailsView", 7));
   await screen.findByRole("heading", { name: /Service Item/ });
+  await topPageSettled();
   // The page's bar follows the body in the next commit.
   await act(async () => {});
   return {

@@ -9,7 +9,7 @@ import { authRepositoryProvider } from "../../repository/auth_repository";
 import { masterRepositoryProvider } from "../../repository/master_repository";
 import { otherRepositoryProvider } from "../../repository/other_repository";
 import { deferred } from "../../test_support/deferred";
-import { renderApp, routeNames } from "../../test_support/render_app";
+import { renderApp, routeNames, topPageSettled } from "../../test_support/render_app";
 import { ConfirmOTPScreenArguments } from "../authentication/confirm_otp_screen_arguments";
 import { missingEmailText, missingPhoneText } from "./widget/profile_form";
 
@@ -153,6 +153,7 @@ describe("verifying the account", () => {
         ] as HTMLElement;
         await user.click(badge);
         // The code page asks for its code as it opens.
+        await topPageSettled();
         await act(async () => {});
         expect(routeNames(navigator).at(-1)).toBe("/confirmOTP");
         const args = navigator.routes.at(-1)?.settings.arguments;

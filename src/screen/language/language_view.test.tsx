@@ -12,6 +12,7 @@ import {
   SettingsKeys,
 } from "../../repository/common/hive_interface/hive_service";
 import { masterRepositoryProvider } from "../../repository/master_repository";
+import { loadRoutes } from "../../routes/lazy_routes";
 import { memoryBoxStore } from "../../test_support/render_app";
 import { GlobalFunction } from "../../utils/global_function";
 import { LanguageLayout } from "./language_view";
@@ -40,7 +41,9 @@ async function startApp(settings: Readonly<Record<string, unknown>> = {}) {
   return { settingsBox, navigator, frame, user: userEvent.setup() };
 }
 
+/** Opens the language page once the routes have arrived, as the splash waits for them. */
 async function openLanguageScreen(navigator: { pushNamed(name: string): Promise<unknown> }) {
+  await act(() => loadRoutes());
   await act(async () => void navigator.pushNamed("/languageView"));
   return screen.findByRole("button", { name: "United States" });
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../../data/models/authentication/user";
-import { renderApp, routeNames } from "../../../test_support/render_app";
+import { renderApp, routeNames, topPageSettled } from "../../../test_support/render_app";
 import { ProductQASummaryWidget } from "./product_qa_summary_widget";
 import { questionJson, questionServer } from "./question_test_server";
 
@@ -51,6 +51,7 @@ describe("ProductQASummaryWidget", () => {
       expect(viewAll?.textContent ?? null).toBe(button);
       if (viewAll) {
         await user.click(viewAll);
+        await topPageSettled();
         expect(navigator.routes.at(-1)?.settings).toEqual({
           name: "/product_qa_details",
           arguments: 42,
@@ -100,6 +101,7 @@ describe("ProductQASummaryWidget", () => {
     await user.click(
       within(await screen.findByRole("dialog")).getByRole("button", { name: "Login" }),
     );
+    await topPageSettled();
     expect(routeNames(navigator)).toEqual(["/login"]);
     expect(server.sent.filter((r) => r.method === "POST")).toEqual([]);
   });
