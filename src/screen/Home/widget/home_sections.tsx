@@ -24,8 +24,11 @@ const popularBackground = "#fff9c4";
 /** The screen height divided by 8 height units: the same on every screen. */
 const storeStripHeight = 844 / 8;
 const dashCount = 30;
-/** The sections above the fold of a phone, built with the page; the rest follow one a task. */
-const sectionsAtOnce = 3;
+/**
+ * The sections down to the popular products, built with the page so that its first product
+ * cards come with it; the rest follow one a task.
+ */
+const sectionsAtOnce = 6;
 
 /** The home page's sections, top to bottom, built and entering one after another. */
 export function HomeSections(props: { dashboard: Dashboard }) {
