@@ -111,12 +111,16 @@ describe("the dashboard's sign-in warning", () => {
 
   it("makes the sign-in screen the only route on Log in, with Home selected again", async () => {
     const { tab, user, navigator, selectedIndex } = await openDashboard();
+    const shows = (name: string) =>
+      waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull());
     await user.click(tab("Category"));
+    await shows("AllCategoriesLayout");
     await user.click(tab("Cart"));
     await user.click(screen.getByRole("button", { name: "Log in" }));
 
     expect(routeNames(navigator)).toEqual(["/login"]);
     expect(selectedIndex()).toBe(0);
-    await waitFor(() => expect(document.querySelector('[data-screen="LoginView"]')).not.toBeNull());
-  });
+    await shows("LoginView");
+    // Two screens' code arrives on the way; under load that can take a while.
+  }, 15_000);
 });
