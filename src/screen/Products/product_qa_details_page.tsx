@@ -1,15 +1,13 @@
 import { useRef } from "react";
-import { useAppTextStyle } from "../../constants/app_text_style";
 import { useColors } from "../../constants/theme";
 import { useRead, useWatch } from "../../controllers/provider";
 import { questionPageControllerProvider } from "../../controllers/question_controller";
 import { unawaited } from "../../utils/unawaited";
 import { PageAppBar } from "../../widgets/page_app_bar";
-import { PagedListView } from "../../widgets/paged_list_view";
 import { useScrollEnd } from "../../widgets/windowed_scroll_end";
 import styles from "./product_qa_details_page.module.css";
 import { useOpenedEntries } from "./questions/opened_entries";
-import { QuestionCard } from "./questions/question_card";
+import { QuestionList } from "./questions/question_list";
 import { questionsTitle } from "./questions/questions_heading";
 
 export type ProductQADetailsPageProps = { productId: number };
@@ -20,7 +18,6 @@ export type ProductQADetailsPageProps = { productId: number };
  * the questions.
  */
 export default function ProductQADetailsPage({ productId }: ProductQADetailsPageProps) {
-  const text = useAppTextStyle();
   const colors = useColors();
   const provider = questionPageControllerProvider(productId);
   const notifier = useRead(provider);
@@ -36,29 +33,13 @@ export default function ProductQADetailsPage({ productId }: ProductQADetailsPage
   );
 
   const body = (
-    <PagedListView
+    <QuestionList
       provider={provider}
-      describeFailure={(failure) => `Error: ${failure}`}
-      empty={
-        <p className={styles.centred} style={text.bodyText}>
-          No questions yet. Be the first to ask!
-        </p>
-      }
-    >
-      {(questions) => (
-        <>
-          {questions.map((question) => (
-            <QuestionCard
-              key={question.id}
-              question={question}
-              currentUserId={currentUserId}
-              opened={opened}
-            />
-          ))}
-          {hasMore && !loadingMore && <div className={styles.end} />}
-        </>
-      )}
-    </PagedListView>
+      currentUserId={currentUserId}
+      opened={opened}
+      emptyClassName={styles.centred}
+      after={hasMore && !loadingMore && <div className={styles.end} />}
+    />
   );
 
   return (

@@ -8,12 +8,11 @@ import { useNavigator } from "../../../routes/navigator_view";
 import { GlobalFunction } from "../../../utils/global_function";
 import { unawaited } from "../../../utils/unawaited";
 import { OutlineButton } from "../../../widgets/outline_button";
-import { PagedListView } from "../../../widgets/paged_list_view";
 import { ProgressSpinner } from "../../../widgets/progress_spinner";
 import { showLoginRequiredDialog } from "./login_required_dialog";
 import { useOpenedEntries } from "./opened_entries";
 import styles from "./product_qa_summary_widget.module.css";
-import { QuestionCard } from "./question_card";
+import { QuestionList } from "./question_list";
 import { QuestionsHeading } from "./questions_heading";
 
 export type ProductQASummaryWidgetProps = { productId: number };
@@ -27,7 +26,6 @@ const summaryCount = 2;
  * question cannot be posted twice at once. A failed load shows its failure with Try again.
  */
 export function ProductQASummaryWidget({ productId }: ProductQASummaryWidgetProps) {
-  const text = useAppTextStyle();
   const colors = useColors();
   const navigator = useNavigator();
   const provider = questionSummaryControllerProvider(productId);
@@ -39,26 +37,14 @@ export function ProductQASummaryWidget({ productId }: ProductQASummaryWidgetProp
   const list = () => {
     if (posting) return <ProgressSpinner centered />;
     return (
-      <PagedListView
+      <QuestionList
         provider={provider}
+        currentUserId={currentUserId}
+        opened={opened}
+        emptyClassName={styles.centred}
         hideWhileReplacing
-        describeFailure={(failure) => `Error: ${failure}`}
-        empty={
-          <p className={styles.centred} style={text.bodyText}>
-            No questions yet. Be the first to ask!
-          </p>
-        }
-      >
-        {(questions) => (
+        after={
           <>
-            {questions.map((question) => (
-              <QuestionCard
-                key={question.id}
-                question={question}
-                currentUserId={currentUserId}
-                opened={opened}
-              />
-            ))}
             {(total ?? 0) > summaryCount && (
               <OutlineButton
                 title={`View All ${total} Questions`}
@@ -74,8 +60,8 @@ export function ProductQASummaryWidget({ productId }: ProductQASummaryWidgetProp
             )}
             <div className={styles.gap} />
           </>
-        )}
-      </PagedListView>
+        }
+      />
     );
   };
 
