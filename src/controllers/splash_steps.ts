@@ -30,15 +30,15 @@ export class SplashSteps {
    * Loads the master settings (a failure does not stop the splash), waits, and decides: the
    * dashboard for a signed-in shopper, after the onboarding has run once, or for an app opened
    * from a link (which skips the onboarding this once), else the onboarding. A shopper bound
-   * for the dashboard lands on home: `preloadHome` fetches its code and the home data start
+   * for the dashboard lands on home: `preloadScreens` fetches its code and the home data start
    * loading during the wait, so the dashboard opens on content rather than on a spinner.
    */
-  async run(preloadHome: () => void, fromLink = false): Promise<SplashNext> {
+  async run(preloadScreens: () => void, fromLink = false): Promise<SplashNext> {
     const hive = this.ref.read(hiveRepositoryProvider);
     const openedBefore = await readOrFalse(() => hive.getUserFirstOpenStatus());
     await this.ref.read(masterControllerProvider).getMasterData();
     if (openedBefore || fromLink) {
-      preloadHome();
+      preloadScreens();
       this.startHomeData();
     }
     await wait(splashDelayMs);

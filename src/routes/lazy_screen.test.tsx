@@ -19,11 +19,13 @@ describe("lazyScreen", () => {
     expect(screen.queryByText("loading")).toBeNull();
   });
 
-  it("shows the fallback until a screen that was not preloaded arrives", async () => {
+  it("shows a spinner, not a suspense fallback, until a screen that was not preloaded arrives", async () => {
     const Screen = lazyScreen(async () => ({ default: Page }));
     render(inSuspense(<Screen title="Stores" />));
-    expect(screen.getByText("loading")).toBeTruthy();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByText("loading")).toBeNull();
     expect(await screen.findByRole("heading", { name: "Stores" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("fetches a chunk that failed to load again on the next attempt", async () => {

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
+import { ProgressSpinner } from "../widgets/progress_spinner";
 
 /** A screen whose code is its own chunk; `preload` fetches that chunk ahead of the first showing. */
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
@@ -16,48 +17,68 @@ export function retryFailedScreens(): void {
 }
 
 /**
- * Like `lazy`, but a screen whose chunk has already arrived (through `preload` or an earlier
- * showing) draws in the same frame it is pushed: it does not suspend, so no loading fallback and
- * no reveal delay stand between a tap and its page.
+ * A screen whose code is its own chunk. One whose chunk has already arrived (through `preload` or
+ * an earlier showing) draws in the same frame it is pushed. Otherwise it shows the loading
+ * spinner while the chunk comes and draws the screen as soon as it is there: it does not
+ * suspend, as a suspended page would wait for the reveal delay of suspense boundaries on top. A
+ * chunk that cannot load fails the page at its error boundary.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  /** The retry count at the last failure; null while none failed since. */
-  let failedAt: number | null = null;
+  /** The last failure and the retry count it came at; null while none failed since. */
+  let failed: { readonly error: unknown; readonly at: number } | null = null;
   const start = () => {
     loading ??= load().then(
       (module) => {
         loaded = module.default;
-        failedAt = null;
+        failed = null;
         return module;
       },
       (error: unknown) => {
         loading = undefined;
-        failedAt = retries;
+        failed = { error, at: retries };
         throw error;
       },
     );
     return loading;
   };
-  let suspending = lazy(start);
-  /** The lazy form to draw: a lazy component keeps its failure, so a retry needs a fresh one. */
-  const current = () => {
-    if (failedAt !== null && failedAt !== retries) {
-      failedAt = null;
-      suspending = lazy(start);
-    }
-    return suspending;
-  };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, when the route table loads
   function Screen(props: P) {
-    // Chosen once: switching from the suspending form to the loaded one would mount it afresh.
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? current());
-    return <Shown {...props} />;
+    const [shown, setShown] = useState<Shown<P>>(() =>
+      loaded ? { kind: "loaded", screen: loaded } : failedSinceRetry(failed),
+    );
+    useEffect(() => {
+      if (shown.kind !== "waiting") return;
+      let live = true;
+      start().then(
+        (module) => live && setShown({ kind: "loaded", screen: module.default }),
+        (error: unknown) => live && setShown({ kind: "failed", error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (shown.kind === "failed") throw shown.error;
+    return shown.kind === "loaded" ? <shown.screen {...props} /> : <ProgressSpinner centered />;
   }
   Screen.preload = () => start().then(() => undefined);
   return Screen;
+}
+
+type Shown<P> =
+  | { readonly kind: "waiting" }
+  | { readonly kind: "loaded"; readonly screen: ComponentType<P> }
+  | { readonly kind: "failed"; readonly error: unknown };
+
+/** A failure that no retry has been asked for since stands; otherwise the code is fetched again. */
+function failedSinceRetry<P>(
+  failed: { readonly error: unknown; readonly at: number } | null,
+): Shown<P> {
+  return failed !== null && failed.at === retries
+    ? { kind: "failed", error: failed.error }
+    : { kind: "waiting" };
 }

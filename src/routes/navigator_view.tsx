@@ -130,14 +130,18 @@ function RouteLayer(props: {
 
   // Coming back on top, a route gets the focus where it left it (the control that opened a dialog).
   const lastFocused = useRef<HTMLElement | null>(null);
+  // The focus moves once the route's first frame is drawn: the style and layout it needs are
+  // then that frame's, and the requests the route starts leave with the tap's task.
   useEffect(() => {
     if (!isTop || entry.phase === "exiting") return;
-    const previous = lastFocused.current;
-    if (previous?.isConnected && layer.current?.contains(previous)) {
-      previous.focus({ preventScroll: true });
-    } else {
-      focusFirst(layer.current, route.kind === "dialog");
-    }
+    return afterNextFrame(() => {
+      const previous = lastFocused.current;
+      if (previous?.isConnected && layer.current?.contains(previous)) {
+        previous.focus({ preventScroll: true });
+      } else {
+        focusFirst(layer.current, route.kind === "dialog");
+      }
+    });
   }, [isTop, entry.phase, route.kind]);
 
   // A timer rather than animationend: with reduced motion no animation runs at all.
@@ -212,6 +216,18 @@ function RouteLayer(props: {
       )}
     </div>
   );
+}
+
+/** Runs `task` in a task of its own after the next frame; the returned function cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function focusFirst(layer: HTMLElement | null, preferControl: boolean): void {

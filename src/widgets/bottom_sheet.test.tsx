@@ -76,6 +76,12 @@ async function openSheet(options: { hideTitle?: boolean; closeButton?: boolean }
   return { ...app, opener, sheet, wait, settle };
 }
 
+/** Lets the sheet's first frame be drawn, after which the focus moves into it. */
+const afterFirstFrame = () =>
+  act(() => {
+    vi.advanceTimersByTime(50);
+  });
+
 function navigator() {
   const key = GlobalFunction.navigatorKey.current;
   if (!key) throw new Error("no navigator is mounted");
@@ -95,6 +101,7 @@ describe("showModalBottomSheet", () => {
       "L",
     ]);
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    afterFirstFrame();
     expect(document.activeElement).toBe(buttons[0]);
     expect(opener.closest("[inert]")).not.toBeNull();
     expect(navigator.routes).toHaveLength(2);
@@ -105,6 +112,7 @@ describe("showModalBottomSheet", () => {
     const closers = within(sheet).getAllByRole("button", { name: "Close" });
     expect(closers).toHaveLength(1);
     expect(closers[0]?.closest("li")).not.toBeNull();
+    afterFirstFrame();
     expect(document.activeElement).toBe(closers[0]);
     const handle = sheet.querySelector("button[aria-hidden]");
     expect(handle?.getAttribute("tabindex")).toBe("-1");

@@ -27,14 +27,16 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageOf key={props.src} {...props} />;
 }
 
+/**
+ * The picture's arrival is marked on the element itself rather than drawn by React: the styles
+ * hide the placeholder and show the picture. Pictures arrive all through a quick scroll, and a
+ * render for each would interrupt the drawing of the rows coming into view.
+ */
 function NetworkImageOf(props: NetworkImageProps) {
-  const [state, setState] = useState<"loading" | "shown" | "broken">(
-    isWebAddress(props.src) ? "loading" : "broken",
-  );
+  const [broken, setBroken] = useState(!isWebAddress(props.src));
   return (
     <span className={`${styles.frame} ${props.className ?? ""}`}>
-      {state !== "shown" && <span className={styles.placeholder}>{props.placeholder}</span>}
-      {state !== "broken" && (
+      {!broken && (
         <img
           className={props.fit === "fitWidth" ? styles.fitWidth : styles.image}
           src={props.src}
@@ -44,14 +46,14 @@ function NetworkImageOf(props: NetworkImageProps) {
           loading={props.eager ? "eager" : "lazy"}
           decoding="async"
           referrerPolicy="no-referrer"
-          style={{
-            objectFit: props.fit === "fitWidth" ? undefined : (props.fit ?? "cover"),
-            opacity: state === "shown" ? 1 : 0,
-          }}
-          onLoad={() => setState("shown")}
-          onError={() => setState("broken")}
+          style={{ objectFit: props.fit === "fitWidth" ? undefined : (props.fit ?? "cover") }}
+          onLoad={(event) => event.currentTarget.setAttribute(loadedAttribute, "")}
+          onError={() => setBroken(true)}
         />
       )}
+      <span className={styles.placeholder}>{props.placeholder}</span>
     </span>
   );
 }
+
+const loadedAttribute = "data-loaded";

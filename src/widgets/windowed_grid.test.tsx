@@ -92,10 +92,21 @@ function renderList(count: number, columns: number) {
   });
   const view = render(<List count={count} columns={columns} />);
   const area = view.getByTestId("area");
-  const scrollTo = (top: number) =>
+  /** Scrolls the area to `top` in one frame, and lets the next frame come. */
+  const scrollTo = async (top: number) => {
     act(() => {
       area.scrollTop = top;
       fireEvent.scroll(area);
+    });
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+  /** Scrolls the area through `tops` without a frame between them. */
+  const swipeThrough = (tops: readonly number[]) =>
+    act(() => {
+      for (const top of tops) {
+        area.scrollTop = top;
+        fireEvent.scroll(area);
+      }
     });
   const cells = () =>
     [...view.container.querySelectorAll<HTMLElement>("[data-cell]")].map((cell) =>
@@ -117,53 +128,60 @@ function renderList(count: number, columns: number) {
     const cell = view.container.querySelector<HTMLElement>(`[data-cell="${index}"]`)?.parentElement;
     return cell?.style.animationDuration !== "";
   };
-  return { scrollTo, cells, listHeight, placeOf, growAbove, area, enters };
+  return { scrollTo, swipeThrough, cells, listHeight, placeOf, growAbove, area, enters };
 }
 
 describe("WindowedGrid", () => {
-  it("draws only the rows in view of a list of 1,000, keeping the room of the whole list", () => {
+  it("draws only the rows in view of a list of 1,000, keeping the room of the whole list", async () => {
     const list = renderList(1000, 1);
     expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
     expect(list.listHeight()).toBe(`${1000 * 110 - 10}px`);
 
-    list.scrollTo(55_000);
+    await list.scrollTo(55_000);
     expect(list.cells()).toEqual([500, 501, 502, 503, 504]);
-    list.scrollTo(109_500);
+    await list.scrollTo(109_500);
     expect(list.cells()).toEqual([995, 996, 997, 998, 999]);
   });
 
-  it("lets the cells shown first enter, and shows the cells that scrolling brings simply there", () => {
+  it("draws the rows where a quick scroll stops, however far it went while rows were drawn", async () => {
+    const list = renderList(1000, 1);
+    list.swipeThrough([1100, 2200, 3300, 4400]);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(list.cells()).toEqual([40, 41, 42, 43, 44]);
+  });
+
+  it("lets the cells shown first enter, and shows the cells that scrolling brings simply there", async () => {
     const list = renderList(1000, 1);
     expect([0, 1, 2, 3, 4].map(list.enters)).toEqual([true, true, true, true, true]);
-    list.scrollTo(660);
+    await list.scrollTo(660);
     expect(list.cells()).toEqual([6, 7, 8, 9, 10]);
     expect([6, 7, 8, 9, 10].map(list.enters)).toEqual([false, false, false, false, false]);
   });
 
-  it("keeps a cell in its place while other rows are drawn around it", () => {
+  it("keeps a cell in its place while other rows are drawn around it", async () => {
     const list = renderList(100, 2);
-    list.scrollTo(220);
+    await list.scrollTo(220);
     const kept = list.placeOf(7);
     expect(kept).toEqual(["330px", "calc(1 * (((100% - 10px) / 2) + 10px))"]);
-    list.scrollTo(330);
+    await list.scrollTo(330);
     expect(list.cells()[0]).toBe(6);
     expect(list.placeOf(7)).toEqual(kept);
   });
 
-  it("draws the rows in view again when content above moves the list, with no scrolling", () => {
+  it("draws the rows in view again when content above moves the list, with no scrolling", async () => {
     const list = renderList(100, 1);
-    list.scrollTo(1100);
+    await list.scrollTo(1100);
     expect(list.cells()).toEqual([10, 11, 12, 13, 14]);
     list.growAbove(550);
     expect(list.cells()).toEqual([5, 6, 7, 8, 9]);
   });
 
-  it("keeps the cell holding the focus drawn in its place until the focus leaves it", () => {
+  it("keeps the cell holding the focus drawn in its place until the focus leaves it", async () => {
     const list = renderList(100, 1);
     const focusedCell = () =>
       list.area.querySelector<HTMLElement>('[data-cell="2"]') as HTMLElement;
     act(() => focusedCell().focus());
-    list.scrollTo(5500);
+    await list.scrollTo(5500);
     expect(list.cells()).toEqual([2, 50, 51, 52, 53, 54]);
     expect(document.activeElement).toBe(focusedCell());
     expect(list.placeOf(2)).toEqual(["220px", "calc(0 * (((100% - 0px) / 1) + 10px))"]);
@@ -171,10 +189,10 @@ describe("WindowedGrid", () => {
     expect(list.cells()).toEqual([50, 51, 52, 53, 54]);
   });
 
-  it("draws whole rows of a grid, the last one as full as the items go", () => {
+  it("draws whole rows of a grid, the last one as full as the items go", async () => {
     const list = renderList(9, 2);
     expect(list.listHeight()).toBe(`${5 * 110 - 10}px`);
-    list.scrollTo(330);
+    await list.scrollTo(330);
     expect(list.cells()).toEqual([6, 7, 8]);
   });
 });

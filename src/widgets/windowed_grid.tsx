@@ -22,6 +22,11 @@ const Cell = memo(function Cell(props: { index: number; render: (index: number) 
   return props.render(props.index);
 });
 
+/** Whether the element is drawn: not in a hidden subtree such as a covered page's. */
+function isDrawn(element: HTMLElement): boolean {
+  return typeof element.checkVisibility !== "function" || element.checkVisibility();
+}
+
 export type RowSpan = { readonly first: number; readonly last: number };
 
 /** The rows drawn, and whether scrolling brought them. */
@@ -74,38 +79,73 @@ export function WindowedGrid(props: {
   const rowCount = Math.ceil(itemCount / columns);
   const pitch = rowHeight + gap;
 
+  /** The rows last drawn, and whether rows asked for by scrolling are still being drawn. */
+  const drawnSpan = useRef<RowSpan>(span);
+  const drawing = useRef(false);
+  /**
+   * Asks, as a transition, for the rows of the scroll position unless rows asked for earlier are
+   * still being drawn: a new ask would start their drawing over, and one that starts over on
+   * every frame of a quick scroll is never drawn until it has to be drawn at once. The rows of the
+   * latest position are asked for as soon as the earlier ones are drawn.
+   */
+  const askScrolledRows = useRef(() => {});
+
   const place = useCallback(
-    (scrolled: boolean) => {
+    (scrolled: boolean): boolean => {
       const scroller = scrollRef.current;
       const box = list.current;
       const firstCell = cells.current?.firstElementChild;
       const measured = firstCell instanceof HTMLElement ? firstCell.offsetHeight : 0;
       if (measured !== rowHeight) setRowHeight(measured);
-      if (!scroller || !box || measured <= 0) return;
+      if (!scroller || !box || measured <= 0) return false;
       const listTop =
         box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const overscan = overscanPx ?? scroller.clientHeight;
       const top = scroller.scrollTop - listTop - overscan;
       const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
       const next = rowsBetween(top, bottom, measured + gap, rowCount);
-      setSpan((shown) =>
-        shown.first === next.first && shown.last === next.last ? shown : { ...next, scrolled },
-      );
+      const shown = drawnSpan.current;
+      if (shown.first === next.first && shown.last === next.last) return false;
+      setSpan({ ...next, scrolled });
+      return true;
     },
     [scrollRef, rowHeight, overscanPx, gap, rowCount],
   );
-  const update = useCallback(() => place(false), [place]);
+  const update = useCallback(() => {
+    // A page covered by another is not drawn: its sizes read as nothing, and reading them would
+    // lay the whole hidden page out. It is placed again when it shows.
+    const scroller = scrollRef.current;
+    if (scroller && !isDrawn(scroller)) return;
+    place(false);
+  }, [scrollRef, place]);
 
   // Placed again when the list itself changes; rows drawn for a new scroll position do not
   // change where the rows are, so they need no second look.
   useLayoutEffect(update, [update]);
+
+  askScrolledRows.current = () => {
+    if (drawing.current) return;
+    startTransition(() => {
+      drawing.current = place(true);
+    });
+  };
+  useLayoutEffect(() => {
+    drawnSpan.current = span;
+    if (!drawing.current) return;
+    // The next rows are asked for in the coming frame, whose layout places these rows anyway.
+    const frame = requestAnimationFrame(() => {
+      drawing.current = false;
+      askScrolledRows.current();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [span]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
     // The rows for a new position are drawn in slices between frames, not in one long task
     // that would hold up the scrolling; the screenful drawn above and below covers the wait.
-    const onScroll = () => startTransition(() => place(true));
+    const onScroll = () => askScrolledRows.current();
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resized?.observe(scroller);
@@ -123,7 +163,7 @@ export function WindowedGrid(props: {
       scroller.removeEventListener("scroll", onScroll);
       resized?.disconnect();
     };
-  }, [scrollRef, place, update]);
+  }, [scrollRef, update]);
 
   const placed = rowHeight > 0;
   const first = placed ? span.first : 0;

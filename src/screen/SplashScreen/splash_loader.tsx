@@ -9,12 +9,21 @@ import { useNavigator } from "../../routes/navigator_view";
 import { unawaited } from "../../utils/unawaited";
 import { SplashScrLayout } from "./splash_scr_layout";
 
-/** The code of the dashboard and of home, fetched while a returning shopper waits. */
-function preloadHome(): void {
+/**
+ * The code of the dashboard and of home, and of the pages a tap on home opens most (a product
+ * and the product list), fetched while a returning shopper waits: a page whose code is not there
+ * yet opens only once it has come.
+ */
+function preloadFirstScreens(): void {
   unawaited(
     loadRoutes().then(({ screens }) => {
       unawaited(screens.KivoDashboardView.preload(), "Could not fetch the dashboard early: ");
       unawaited(screens.StoreHomeView.preload(), "Could not fetch the home screen early: ");
+      unawaited(
+        screens.KivoProductDetailsView.preload(),
+        "Could not fetch the product page early: ",
+      );
+      unawaited(screens.KivoProductsLayout.preload(), "Could not fetch the product list early: ");
     }),
     "Could not fetch the routes early: ",
   );
@@ -46,7 +55,7 @@ export function SplashLoader() {
         if (mounted.current) setRoutesFailure({ error });
       });
       unawaited(
-        Promise.all([steps.run(preloadHome, isLinkAddress(address)), routes]).then(
+        Promise.all([steps.run(preloadFirstScreens, isLinkAddress(address)), routes]).then(
           ([next, { openStartAddress, screens }]) => {
             if (!mounted.current) return;
             if (next === "dashboard") {
