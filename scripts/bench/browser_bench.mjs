@@ -10,8 +10,9 @@ import { launchChromium, newPhoneContext } from "./browser.mjs";
 import { meterReplies, tallyText } from "./byte_meter.mjs";
 import { longTaskText, median, ms } from "./figures.mjs";
 import { firstStart, measureSecondStart } from "./home_start.mjs";
+import { measurePlainList } from "./plain_list.mjs";
 import { measureProductDetails } from "./product_details.mjs";
-import { measureProductList } from "./product_list.mjs";
+import { measureProductList, swipeStepPx } from "./product_list.mjs";
 import { printSummary } from "./summary.mjs";
 import { measureTransfer } from "./transfer.mjs";
 
@@ -173,7 +174,16 @@ async function measureAll(browser, shop, runs, cpuSlowdown, attempt) {
       () => measureProductList(context, shop.url, largeListProducts),
       printList,
     );
-    return { cpuSlowdown, home, details, largeHome, list };
+    const plainList = await attempt(
+      "plain list",
+      () => measurePlainList(context, swipeStepPx),
+      (plain) =>
+        line(
+          "  the same in a plain page without the app (the floor)",
+          longTaskText(plain.swipeTasks),
+        ),
+    );
+    return { cpuSlowdown, home, details, largeHome, list, plainList };
   } finally {
     await context.close();
   }

@@ -48,7 +48,7 @@ async function answerWholeCatalogue(shopUrl, count) {
 }
 
 /** How far a quick swipe moves the list a frame, as on the home page. */
-const swipeStepPx = 200;
+export const swipeStepPx = 200;
 
 /**
  * With `count` products in the list's first answer: the long tasks from the tap that opens the

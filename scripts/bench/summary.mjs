@@ -103,6 +103,16 @@ function rows({ firstLoad, transfer, speeds }) {
       (list) => tasksText([list.swipeTasks]),
       (list) => noTasks([list.swipeTasks]),
     ),
+    {
+      ...timing(
+        "  the same scroll of a plain page of such cards, without the app: this machine's floor",
+        "reference",
+        (speed) => speed.plainList ?? null,
+        (plain) => tasksText([plain.swipeTasks]),
+        () => null,
+      ),
+      met: "reference",
+    },
     timing(
       "product details after the tap",
       `≤ ${targets.detailsMs} ms in every run`,
@@ -149,7 +159,7 @@ export function printSummary(measured) {
   console.log(`| figure | ${speedNames.join(" | ")} | target | met |`);
   console.log(`|---|${speedNames.map(() => "---|").join("")}---|---|`);
   for (const row of rows(measured)) {
-    const met = row.met === null ? "?" : row.met ? "yes" : "no";
+    const met = row.met === "reference" ? "—" : row.met === null ? "?" : row.met ? "yes" : "no";
     console.log(`| ${row.label} | ${row.cells.map(cell).join(" | ")} | ${row.target} | ${met} |`);
   }
 }
