@@ -1,5 +1,4 @@
 import { type Atom, atom, type PrimitiveAtom } from "jotai";
-import { useAtomValue } from "jotai/react";
 import {
   createContext,
   createElement,
@@ -161,13 +160,21 @@ export function useRead<T>(provider: Provider<T, unknown>): T {
   return useObject(useContainer(), provider);
 }
 
-/** The state of a provider; the caller re-renders whenever it is replaced. */
+/**
+ * The state of a provider; the caller re-renders whenever it is replaced. A new state is drawn
+ * at once, ahead of pages being built in the background: a page's data does not wait for a
+ * covered page's next section to be drawn.
+ */
 export function useWatch<T, S>(provider: Provider<T, S>): S {
   const container = useContainer();
   const object = useObject(container, provider);
-  const state = useAtomValue(provider.stateOf ? provider.stateOf(object) : noState, {
-    store: container.store,
-  });
+  const stateAtom = provider.stateOf ? provider.stateOf(object) : noState;
+  const { store } = container;
+  const subscribe = useCallback(
+    (onChange: () => void) => store.sub(stateAtom, onChange),
+    [store, stateAtom],
+  );
+  const state = useSyncExternalStore(subscribe, () => store.get(stateAtom));
   return provider.stateOf ? (state as S) : (object as unknown as S);
 }
 

@@ -44,6 +44,24 @@ export function useCloseOwnRoute(): (result?: unknown) => void {
   };
 }
 
+/**
+ * Whether the caller's route is under another page: pushed over it, not yet back. A route under
+ * a dialog or a sheet is still shown; outside any route nothing covers the caller.
+ */
+export function useCoveredByPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const entryId = useContext(RouteContext)?.id;
+  const covered = useCallback(() => {
+    if (!navigator || entryId === undefined) return false;
+    const entries = navigator.stackEntries;
+    const at = entries.findIndex((entry) => entry.id === entryId);
+    return at >= 0 && entries.slice(at + 1).some((entry) => entry.route.kind === "page");
+  }, [navigator, entryId]);
+  return useSyncExternalStore(navigator?.subscribe ?? noChanges, covered);
+}
+
+const noChanges = () => () => {};
+
 /** The id a dialog's title carries, so the dialog box is labelled by it. */
 export function useDialogTitleId(): string {
   const entry = useContext(RouteContext);

@@ -1,13 +1,15 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageRoute } from "../routes/navigator";
+import { renderApp } from "../test_support/render_app";
 import { useMountedInTurns } from "./mount_in_turns";
 
 function Parts(props: { total: number; first: number }) {
   const built = useMountedInTurns(props.total, props.first);
-  return <output>{built}</output>;
+  return <output data-testid="built">{built}</output>;
 }
 
-const built = () => Number(screen.getByRole("status").textContent);
+const built = () => Number(screen.getByTestId("built").textContent);
 
 /** Runs the turns one by one: each is set off by the render the one before it caused. */
 function runEveryTurn() {
@@ -43,5 +45,40 @@ describe("useMountedInTurns", () => {
     rerender(<Parts total={6} first={4} />);
     runEveryTurn();
     expect(built()).toBe(6);
+  });
+
+  it("builds nothing further while a page covers it, and goes on once it shows again", async () => {
+    vi.useRealTimers();
+    const { navigator } = await renderApp(<Parts total={5} first={1} />);
+    vi.useFakeTimers();
+    const page = (kind: PageRoute["kind"]): PageRoute => ({
+      settings: { name: "/cover" },
+      build: () => <p>cover</p>,
+      kind,
+      transitionDuration: 0,
+      reverseTransitionDuration: 0,
+    });
+    act(() => void navigator.push(page("page")));
+    runEveryTurn();
+    expect(built()).toBe(1);
+    act(() => navigator.pop());
+    runEveryTurn();
+    expect(built()).toBe(5);
+  });
+
+  it("goes on building under a dialog", async () => {
+    vi.useRealTimers();
+    const { navigator } = await renderApp(<Parts total={3} first={1} />);
+    act(
+      () =>
+        void navigator.push({
+          settings: { name: "/sheet" },
+          build: () => <p>sheet</p>,
+          kind: "dialog",
+          transitionDuration: 0,
+          reverseTransitionDuration: 0,
+        }),
+    );
+    await waitFor(() => expect(built()).toBe(3));
   });
 });
