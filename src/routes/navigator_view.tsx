@@ -1,7 +1,6 @@
 import {
   createContext,
   type ReactNode,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -12,7 +11,6 @@ import { FixedTexts } from "../constants/fixed_texts";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { ErrorView } from "../widgets/error_view";
 import { PageFailure } from "../widgets/page_failure";
-import { ProgressSpinner } from "../widgets/progress_spinner";
 import type { BackHandler, NavigatorState, RouteEntry, RouteSettings } from "./navigator";
 import styles from "./navigator_view.module.css";
 
@@ -183,7 +181,7 @@ function RouteLayer(props: {
           )
         }
       >
-        <Suspense fallback={<ProgressSpinner centered />}>{entry.element}</Suspense>
+        {entry.element}
       </ErrorBoundary>
     </RouteContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { cartController } from "../../controllers/cart_controller";
 import {
   bottomTabControllerProvider,
@@ -15,7 +15,6 @@ import * as Screens from "../../routes/screens";
 import { ErrorBoundary } from "../../widgets/error_boundary";
 import { PageFailure } from "../../widgets/page_failure";
 import { PageView } from "../../widgets/page_view";
-import { ProgressSpinner } from "../../widgets/progress_spinner";
 import { showSignInPrompt } from "../../widgets/sign_in_prompt";
 import { AppBottomNavbar } from "./app_bottom_navbar";
 import { cartTabIndex, getBottomItems } from "./bottom_item";
@@ -84,7 +83,7 @@ export function KivoDashboardLayout() {
               logPrefix="A dashboard tab could not be shown: "
               fallback={(retry) => <PageFailure onRetry={retry} />}
             >
-              <Suspense fallback={<ProgressSpinner centered />}>{pages[index]?.()}</Suspense>
+              {pages[index]?.()}
             </ErrorBoundary>
           )}
         />
