@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { rowsBetween, WindowedGrid } from "./windowed_grid";
+import { rowsBetween, rowsToward, WindowedGrid } from "./windowed_grid";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,6 +18,27 @@ describe("rowsBetween", () => {
     ["nothing without rows", 0, 500, 100, 0, { first: 0, last: -1 }],
   ])("gives %s", (_case, top, bottom, pitch, rows, expected) => {
     expect(rowsBetween(top, bottom, pitch, rows)).toEqual(expected);
+  });
+});
+
+describe("rowsToward", () => {
+  const span = (first: number, last: number) => ({ first, last });
+  it.each([
+    ["the rows below first when scrolling down", span(0, 9), span(3, 14), span(6, 9), span(3, 11)],
+    ["the rows above first when scrolling up", span(10, 19), span(5, 16), span(8, 11), span(8, 16)],
+    ["the rows in view before the rows beyond", span(0, 9), span(4, 16), span(9, 13), span(4, 11)],
+    ["the few rows missing at once", span(0, 9), span(1, 10), span(4, 7), span(1, 10)],
+    ["afresh from the view after a jump", span(0, 9), span(40, 54), span(45, 49), span(45, 46)],
+    [
+      "afresh from the view when the rows drawn no longer meet it",
+      span(0, 9),
+      span(8, 22),
+      span(13, 17),
+      span(13, 14),
+    ],
+    ["nothing for a list without rows", span(0, 5), span(0, -1), span(0, -1), span(0, -1)],
+  ])("adds %s", (_case, drawn, wanted, visible, expected) => {
+    expect(rowsToward(drawn, wanted, visible, 2)).toEqual(expected);
   });
 });
 
@@ -92,13 +113,22 @@ function renderList(count: number, columns: number) {
   });
   const view = render(<List count={count} columns={columns} />);
   const area = view.getByTestId("area");
-  /** Scrolls the area to `top` in one frame, and lets the next frame come. */
+  const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  /** Scrolls the area to `top` in one frame, and lets the frames come until the rows are drawn. */
   const scrollTo = async (top: number) => {
     act(() => {
       area.scrollTop = top;
       fireEvent.scroll(area);
     });
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await settle();
+  };
+  /** Lets frames come until the cells drawn stay the same for a frame. */
+  const settle = async () => {
+    let before: string;
+    do {
+      before = cells().join();
+      await nextFrame();
+    } while (cells().join() !== before);
   };
   /** Scrolls the area through `tops` without a frame between them. */
   const swipeThrough = (tops: readonly number[]) =>
@@ -128,7 +158,7 @@ function renderList(count: number, columns: number) {
     const cell = view.container.querySelector<HTMLElement>(`[data-cell="${index}"]`)?.parentElement;
     return cell?.style.animationDuration !== "";
   };
-  return { scrollTo, swipeThrough, cells, listHeight, placeOf, growAbove, area, enters };
+  return { scrollTo, swipeThrough, settle, cells, listHeight, placeOf, growAbove, area, enters };
 }
 
 describe("WindowedGrid", () => {
@@ -146,7 +176,15 @@ describe("WindowedGrid", () => {
   it("draws the rows where a quick scroll stops, however far it went while rows were drawn", async () => {
     const list = renderList(1000, 1);
     list.swipeThrough([1100, 2200, 3300, 4400]);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await list.settle();
+    expect(list.cells()).toEqual([40, 41, 42, 43, 44]);
+  });
+
+  it("adds a few cells at a time as a scroll brings new rows, the rows in view first", async () => {
+    const list = renderList(1000, 1);
+    list.swipeThrough([4400]);
+    expect(list.cells()).toEqual([40, 41]);
+    await list.settle();
     expect(list.cells()).toEqual([40, 41, 42, 43, 44]);
   });
 

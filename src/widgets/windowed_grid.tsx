@@ -16,6 +16,11 @@ import styles from "./windowed_grid.module.css";
 
 /** The rows drawn before the first one could be measured. */
 const unmeasuredRowCount = 6;
+/**
+ * The most cells one drawing adds while the list scrolls: a drawing of many cells at once is a
+ * long task on a slow phone, so a quick scroll fills the screen in a few small steps instead.
+ */
+const cellsAddedPerDrawing = 2;
 
 /** One cell's content, drawn again only when its index or the list's drawing changes. */
 const Cell = memo(function Cell(props: { index: number; render: (index: number) => ReactNode }) {
@@ -45,9 +50,52 @@ export function rowsBetween(top: number, bottom: number, pitch: number, rowCount
 }
 
 /**
+ * The rows to draw next on the way from the rows `drawn` to the rows `wanted`, adding at most
+ * `addable` rows: the rows in view (`visible`) first, then those below, then those above. Rows
+ * drawn that are no longer wanted go at once. Rows drawn that neither meet nor touch the rows
+ * in view are dropped too, and the drawing starts afresh at the first row in view.
+ */
+export function rowsToward(
+  drawn: RowSpan,
+  wanted: RowSpan,
+  visible: RowSpan,
+  addable: number,
+): RowSpan {
+  if (wanted.last < wanted.first) return wanted;
+  const clamp = (row: number) => Math.min(wanted.last, Math.max(wanted.first, row));
+  const keptFirst = Math.max(drawn.first, wanted.first);
+  const keptLast = Math.min(drawn.last, wanted.last);
+  const touchesView = drawn.first <= visible.last + 1 && visible.first - 1 <= drawn.last;
+  if (keptLast < keptFirst || !touchesView) {
+    const first = clamp(visible.first);
+    return { first, last: Math.min(wanted.last, first + addable - 1) };
+  }
+  let first = keptFirst;
+  let last = keptLast;
+  let left = addable;
+  const addBelow = (to: number) => {
+    const added = Math.max(0, Math.min(left, to - last));
+    last += added;
+    left -= added;
+  };
+  const addAbove = (to: number) => {
+    const added = Math.max(0, Math.min(left, first - to));
+    first -= added;
+    left -= added;
+  };
+  addBelow(clamp(visible.last));
+  addAbove(clamp(visible.first));
+  addBelow(wanted.last);
+  addAbove(wanted.first);
+  return { first, last };
+}
+
+/**
  * A list or grid of equally tall cells that draws only the rows near the visible part of the
  * element that scrolls it; the rows above and below keep their room, so the scroll height is
- * that of the whole list. The first cell's height is the height of every row. With `entry`,
+ * that of the whole list. Scrolling adds a few cells at a time, the ones in view first, so a
+ * quick scroll on a slow phone shows empty room for a moment rather than stalling on a long
+ * drawing. The first cell's height is the height of every row. With `entry`,
  * the cells drawn as the list appears or grows enter one after another; cells that scrolling
  * brings into view are simply there, so a quick scroll animates nothing.
  */
@@ -101,15 +149,24 @@ export function WindowedGrid(props: {
       const listTop =
         box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const overscan = overscanPx ?? scroller.clientHeight;
-      const top = scroller.scrollTop - listTop - overscan;
-      const bottom = scroller.scrollTop + scroller.clientHeight - listTop + overscan;
-      const next = rowsBetween(top, bottom, measured + gap, rowCount);
+      const viewTop = scroller.scrollTop - listTop;
+      const viewBottom = viewTop + scroller.clientHeight;
+      const rowPitch = measured + gap;
+      const wanted = rowsBetween(viewTop - overscan, viewBottom + overscan, rowPitch, rowCount);
       const shown = drawnSpan.current;
+      const next = scrolled
+        ? rowsToward(
+            shown,
+            wanted,
+            rowsBetween(viewTop, viewBottom, rowPitch, rowCount),
+            Math.max(1, Math.floor(cellsAddedPerDrawing / columns)),
+          )
+        : wanted;
       if (shown.first === next.first && shown.last === next.last) return false;
       setSpan({ ...next, scrolled });
       return true;
     },
-    [scrollRef, rowHeight, overscanPx, gap, rowCount],
+    [scrollRef, rowHeight, overscanPx, gap, rowCount, columns],
   );
   const update = useCallback(() => {
     // A page covered by another is not drawn: its sizes read as nothing, and reading them would
