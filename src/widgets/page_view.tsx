@@ -47,8 +47,9 @@ export class PageController {
 const swipeSettleMs = 300;
 
 /**
- * A horizontal pager. Pages are built on demand: the shown page and its neighbours, or, with
- * `keepAlive`, every page once shown. Swiping can be switched off.
+ * A horizontal pager. Pages are built on demand: the shown page, its neighbours too where a
+ * swipe can bring them, and with `keepAlive` every page once shown. Swiping can be switched off;
+ * a pager that only jumps builds a page when it is shown, not ahead of time.
  */
 export function PageView(props: {
   controller: PageController;
@@ -132,7 +133,7 @@ export function PageView(props: {
         }}
       >
         {Array.from({ length: props.pageCount }, (_, index) => {
-          const near = Math.abs(index - move.page) <= 1;
+          const near = index === move.page || (props.swipe && Math.abs(index - move.page) <= 1);
           const built = near || (props.keepAlive && visited.current.has(index));
           return (
             <div
