@@ -43,7 +43,7 @@ describe("rowsToward", () => {
 });
 
 /** A list of `count` cells, each 100 px high, below some content in a 500 px high scroll area. */
-function List(props: { count: number; columns: number }) {
+function List(props: { count: number; columns: number; overscanPx: number }) {
   const area = useRef<HTMLDivElement>(null);
   return (
     <div ref={area} data-testid="area">
@@ -53,7 +53,7 @@ function List(props: { count: number; columns: number }) {
           columns={props.columns}
           gap={10}
           scrollRef={area}
-          overscanPx={0}
+          overscanPx={props.overscanPx}
           itemKey={(index) => index}
           renderItem={(index) => (
             <button type="button" data-cell={index}>
@@ -93,7 +93,7 @@ function stubResizeObservers() {
     });
 }
 
-function renderList(count: number, columns: number) {
+function renderList(count: number, columns: number, overscanPx = 0) {
   const resized = stubResizeObservers();
   /** How far below the top of the area's content the list starts. */
   let above = 0;
@@ -111,7 +111,7 @@ function renderList(count: number, columns: number) {
     const top = this === area || !area ? 0 : above - area.scrollTop;
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
   });
-  const view = render(<List count={count} columns={columns} />);
+  const view = render(<List count={count} columns={columns} overscanPx={overscanPx} />);
   const area = view.getByTestId("area");
   const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   /** Scrolls the area to `top` in one frame, and lets the frames come until the rows are drawn. */
@@ -164,6 +164,7 @@ function renderList(count: number, columns: number) {
 describe("WindowedGrid", () => {
   it("draws only the rows in view of a list of 1,000, keeping the room of the whole list", async () => {
     const list = renderList(1000, 1);
+    await list.settle();
     expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
     expect(list.listHeight()).toBe(`${1000 * 110 - 10}px`);
 
@@ -180,16 +181,20 @@ describe("WindowedGrid", () => {
     expect(list.cells()).toEqual([40, 41, 42, 43, 44]);
   });
 
-  it("adds a few cells at a time as a scroll brings new rows, the rows in view first", async () => {
-    const list = renderList(1000, 1);
-    list.swipeThrough([4400]);
-    expect(list.cells()).toEqual([40, 41]);
+  it("adds a few cells a frame as the list appears or a scroll brings new rows", async () => {
+    const list = renderList(1000, 1, 500);
+    expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
     await list.settle();
-    expect(list.cells()).toEqual([40, 41, 42, 43, 44]);
+    expect(list.cells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    list.swipeThrough([44_000]);
+    expect(list.cells()).toEqual([400, 401]);
+    await list.settle();
+    expect(list.cells()).toEqual([...Array(15).keys()].map((row) => 395 + row));
   });
 
   it("lets the cells shown first enter, and shows the cells that scrolling brings simply there", async () => {
     const list = renderList(1000, 1);
+    await list.settle();
     expect([0, 1, 2, 3, 4].map(list.enters)).toEqual([true, true, true, true, true]);
     await list.scrollTo(660);
     expect(list.cells()).toEqual([6, 7, 8, 9, 10]);
@@ -211,6 +216,7 @@ describe("WindowedGrid", () => {
     await list.scrollTo(1100);
     expect(list.cells()).toEqual([10, 11, 12, 13, 14]);
     list.growAbove(550);
+    await list.settle();
     expect(list.cells()).toEqual([5, 6, 7, 8, 9]);
   });
 

@@ -14,11 +14,11 @@ import {
 import { type EntryEffect, StaggeredEntry } from "./staggered_entry";
 import styles from "./windowed_grid.module.css";
 
-/** The rows drawn before the first one could be measured. */
-const unmeasuredRowCount = 6;
+/** The cells drawn before the first one could be measured, in whole rows. */
+const unmeasuredCellCount = 3;
 /**
- * The most cells one drawing adds while the list scrolls: a drawing of many cells at once is a
- * long task on a slow phone, so a quick scroll fills the screen in a few small steps instead.
+ * The most cells one drawing adds: a drawing of many cells at once is a long task on a slow
+ * phone, so a list fills the screen in a few small steps instead, one a frame.
  */
 const cellsAddedPerDrawing = 2;
 
@@ -93,9 +93,9 @@ export function rowsToward(
 /**
  * A list or grid of equally tall cells that draws only the rows near the visible part of the
  * element that scrolls it; the rows above and below keep their room, so the scroll height is
- * that of the whole list. Scrolling adds a few cells at a time, the ones in view first, so a
- * quick scroll on a slow phone shows empty room for a moment rather than stalling on a long
- * drawing. The first cell's height is the height of every row. With `entry`,
+ * that of the whole list. Rows are added a few cells a frame, the ones in view first, so a quick
+ * scroll on a slow phone shows empty room for a moment rather than stalling on a long drawing.
+ * The first cell's height is the height of every row. With `entry`,
  * the cells drawn as the list appears or grows enter one after another; cells that scrolling
  * brings into view are simply there, so a quick scroll animates nothing.
  */
@@ -118,25 +118,28 @@ export function WindowedGrid(props: {
   const list = useRef<HTMLDivElement>(null);
   const cells = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(0);
-  const [span, setSpan] = useState<DrawnRows>({
+  const unmeasuredRowCount = Math.ceil(unmeasuredCellCount / columns);
+  const [span, setSpan] = useState<DrawnRows>(() => ({
     first: 0,
     last: unmeasuredRowCount - 1,
     scrolled: false,
-  });
+  }));
   const [focused, setFocused] = useState<number | null>(null);
   const rowCount = Math.ceil(itemCount / columns);
   const pitch = rowHeight + gap;
 
-  /** The rows last drawn, and whether rows asked for by scrolling are still being drawn. */
+  /** The rows last drawn, and whether rows asked for as a transition are still being drawn. */
   const drawnSpan = useRef<RowSpan>(span);
   const drawing = useRef(false);
+  /** How the last placement came, while it stopped short of the rows wanted; null once there. */
+  const unfinished = useRef<{ readonly scrolled: boolean } | null>(null);
   /**
-   * Asks, as a transition, for the rows of the scroll position unless rows asked for earlier are
-   * still being drawn: a new ask would start their drawing over, and one that starts over on
+   * Asks, as a transition, for the next rows toward those wanted unless rows asked for earlier
+   * are still being drawn: a new ask would start their drawing over, and one that starts over on
    * every frame of a quick scroll is never drawn until it has to be drawn at once. The rows of the
    * latest position are asked for as soon as the earlier ones are drawn.
    */
-  const askScrolledRows = useRef(() => {});
+  const askRows = useRef((_scrolled: boolean) => {});
 
   const place = useCallback(
     (scrolled: boolean): boolean => {
@@ -154,14 +157,14 @@ export function WindowedGrid(props: {
       const rowPitch = measured + gap;
       const wanted = rowsBetween(viewTop - overscan, viewBottom + overscan, rowPitch, rowCount);
       const shown = drawnSpan.current;
-      const next = scrolled
-        ? rowsToward(
-            shown,
-            wanted,
-            rowsBetween(viewTop, viewBottom, rowPitch, rowCount),
-            Math.max(1, Math.floor(cellsAddedPerDrawing / columns)),
-          )
-        : wanted;
+      const next = rowsToward(
+        shown,
+        wanted,
+        rowsBetween(viewTop, viewBottom, rowPitch, rowCount),
+        Math.max(1, Math.floor(cellsAddedPerDrawing / columns)),
+      );
+      const there = next.first === wanted.first && next.last === wanted.last;
+      unfinished.current = there ? null : { scrolled };
       if (shown.first === next.first && shown.last === next.last) return false;
       setSpan({ ...next, scrolled });
       return true;
@@ -180,19 +183,19 @@ export function WindowedGrid(props: {
   // change where the rows are, so they need no second look.
   useLayoutEffect(update, [update]);
 
-  askScrolledRows.current = () => {
+  askRows.current = (scrolled) => {
     if (drawing.current) return;
     startTransition(() => {
-      drawing.current = place(true);
+      drawing.current = place(scrolled);
     });
   };
   useLayoutEffect(() => {
     drawnSpan.current = span;
-    if (!drawing.current) return;
+    if (!drawing.current && unfinished.current === null) return;
     // The next rows are asked for in the coming frame, whose layout places these rows anyway.
     const frame = requestAnimationFrame(() => {
       drawing.current = false;
-      askScrolledRows.current();
+      askRows.current(unfinished.current?.scrolled ?? true);
     });
     return () => cancelAnimationFrame(frame);
   }, [span]);
@@ -202,7 +205,7 @@ export function WindowedGrid(props: {
     if (!scroller) return;
     // The rows for a new position are drawn in slices between frames, not in one long task
     // that would hold up the scrolling; the screenful drawn above and below covers the wait.
-    const onScroll = () => askScrolledRows.current();
+    const onScroll = () => askRows.current(true);
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resized?.observe(scroller);

@@ -221,7 +221,9 @@ describe("deleting the account", () => {
     await act(async () =>
       shop.deleteAccount.resolve({ statusCode: 200, data: { message: "Scheduled" } }),
     );
-    await screen.findByRole("dialog", { name: "Account Deletion Scheduled" });
+    const notice = await screen.findByRole("dialog", { name: "Account Deletion Scheduled" });
+    // The focus comes to the notice a frame after it is shown.
+    await waitFor(() => expect(notice.contains(document.activeElement)).toBe(true));
     await user.keyboard("{Escape}");
     expect(routeNames(navigator)).toEqual(["/login"]);
   });
