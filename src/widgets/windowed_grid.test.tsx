@@ -158,7 +158,23 @@ function renderList(count: number, columns: number, overscanPx = 0) {
     const cell = view.container.querySelector<HTMLElement>(`[data-cell="${index}"]`)?.parentElement;
     return cell?.style.animationDuration !== "";
   };
-  return { scrollTo, swipeThrough, settle, cells, listHeight, placeOf, growAbove, area, enters };
+  /** The page holding the list is covered by another page (not drawn), or shown again. */
+  const cover = (covered: boolean) => {
+    vi.spyOn(HTMLElement.prototype, "checkVisibility").mockReturnValue(!covered);
+    if (!covered) resized(area);
+  };
+  return {
+    scrollTo,
+    swipeThrough,
+    settle,
+    cells,
+    listHeight,
+    placeOf,
+    growAbove,
+    area,
+    enters,
+    cover,
+  };
 }
 
 describe("WindowedGrid", () => {
@@ -190,6 +206,16 @@ describe("WindowedGrid", () => {
     expect(list.cells()).toEqual([400, 401]);
     await list.settle();
     expect(list.cells()).toEqual([...Array(15).keys()].map((row) => 395 + row));
+  });
+
+  it("draws no further rows while its page is covered, and goes on once it shows", async () => {
+    const list = renderList(1000, 1, 500);
+    list.cover(true);
+    await list.settle();
+    expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
+    list.cover(false);
+    await list.settle();
+    expect(list.cells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
   it("lets the cells shown first enter, and shows the cells that scrolling brings simply there", async () => {

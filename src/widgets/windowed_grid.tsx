@@ -185,6 +185,9 @@ export function WindowedGrid(props: {
 
   askRows.current = (scrolled) => {
     if (drawing.current) return;
+    // A page covered meanwhile goes on once it shows again.
+    const scroller = scrollRef.current;
+    if (scroller && !isDrawn(scroller)) return;
     startTransition(() => {
       drawing.current = place(scrolled);
     });
