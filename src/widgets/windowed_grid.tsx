@@ -144,6 +144,9 @@ export function WindowedGrid(props: {
   const place = useCallback(
     (scrolled: boolean): boolean => {
       const scroller = scrollRef.current;
+      // A page covered by another is not drawn: its sizes read as nothing, and reading them would
+      // lay the whole hidden page out. It is placed again when it shows.
+      if (scroller && !isDrawn(scroller)) return false;
       const box = list.current;
       const firstCell = cells.current?.firstElementChild;
       const measured = firstCell instanceof HTMLElement ? firstCell.offsetHeight : 0;
@@ -172,12 +175,8 @@ export function WindowedGrid(props: {
     [scrollRef, rowHeight, overscanPx, gap, rowCount, columns],
   );
   const update = useCallback(() => {
-    // A page covered by another is not drawn: its sizes read as nothing, and reading them would
-    // lay the whole hidden page out. It is placed again when it shows.
-    const scroller = scrollRef.current;
-    if (scroller && !isDrawn(scroller)) return;
     place(false);
-  }, [scrollRef, place]);
+  }, [place]);
 
   // Placed again when the list itself changes; rows drawn for a new scroll position do not
   // change where the rows are, so they need no second look.
@@ -185,9 +184,6 @@ export function WindowedGrid(props: {
 
   askRows.current = (scrolled) => {
     if (drawing.current) return;
-    // A page covered meanwhile goes on once it shows again.
-    const scroller = scrollRef.current;
-    if (scroller && !isDrawn(scroller)) return;
     startTransition(() => {
       drawing.current = place(scrolled);
     });
