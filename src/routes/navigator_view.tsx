@@ -60,6 +60,10 @@ export function useCoveredByPage(): boolean {
 
 const noChanges = () => () => {};
 
+function isEnteringPage(entry: RouteEntry | undefined): boolean {
+  return entry?.route.kind === "page" && entry.phase === "entering";
+}
+
 /** The id a dialog's title carries, so the dialog box is labelled by it. */
 export function useDialogTitleId(): string {
   const entry = useContext(RouteContext);
@@ -98,6 +102,11 @@ export function useInnerPath(): readonly [string | null, (path: string | null) =
  * Draws the navigator's routes: the top one live, the ones below kept alive but inert. A route
  * under a page that has finished moving in is not drawn at all, so its content costs nothing
  * while it is covered; it keeps its state and scroll positions for when it shows again.
+ *
+ * A route turns inert under a dialog at once, but under a page only once that page has moved in,
+ * together with the cover: turning a drawn page inert restyles all of it, a long task on a slow
+ * phone in the very frame the new page starts to move, while under the cover it costs nothing.
+ * Until then a shield under the page moving in keeps taps off the route below.
  */
 export function NavigatorView(props: { navigator: NavigatorState }) {
   const { navigator } = props;
@@ -115,6 +124,7 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
             entry={entry}
             isTop={entry.id === topId}
             isCovered={index < coverFrom}
+            isUnderEnteringPage={isEnteringPage(entries[index + 1])}
             navigator={navigator}
             onBarrierTap={() => {
               if (entry.id === topId && entry.route.barrierDismissible) navigator.pop();
@@ -133,6 +143,7 @@ function RouteLayer(props: {
   entry: RouteEntry;
   isTop: boolean;
   isCovered: boolean;
+  isUnderEnteringPage: boolean;
   navigator: NavigatorState;
   onBarrierTap: () => void;
   onEscape: () => void;
@@ -169,6 +180,7 @@ function RouteLayer(props: {
   }, [moving, duration, navigator, entry.id]);
 
   const phaseClass = moving ? styles[entry.phase] : "";
+  const inertLater = props.isUnderEnteringPage && !props.isCovered && entry.phase !== "exiting";
   const content: ReactNode = (
     <RouteContext.Provider value={entry}>
       <ErrorBoundary
@@ -187,50 +199,53 @@ function RouteLayer(props: {
   );
 
   return (
-    <div
-      ref={layer}
-      className={`${route.kind === "dialog" ? styles.dialogLayer : styles.page} ${phaseClass} ${props.isCovered ? styles.covered : ""}`}
-      style={{ animationDuration: `${duration}ms` }}
-      inert={!isTop}
-      aria-hidden={!isTop || undefined}
-      data-layer={route.kind}
-      data-phase={entry.phase}
-      data-route={route.settings.name ?? undefined}
-      tabIndex={-1}
-      onFocus={(event) => {
-        if (event.target instanceof HTMLElement && event.target !== layer.current) {
-          lastFocused.current = event.target;
+    <>
+      {isEnteringPage(entry) && <div className={styles.shield} aria-hidden="true" />}
+      <div
+        ref={layer}
+        className={`${route.kind === "dialog" ? styles.dialogLayer : styles.page} ${phaseClass} ${props.isCovered ? styles.covered : ""}`}
+        style={{ animationDuration: `${duration}ms` }}
+        inert={!isTop && !inertLater}
+        aria-hidden={!isTop || undefined}
+        data-layer={route.kind}
+        data-phase={entry.phase}
+        data-route={route.settings.name ?? undefined}
+        tabIndex={-1}
+        onFocus={(event) => {
+          if (event.target instanceof HTMLElement && event.target !== layer.current) {
+            lastFocused.current = event.target;
+          }
+        }}
+        onKeyDown={
+          route.kind === "dialog"
+            ? (event) => {
+                if (event.key === "Escape") props.onEscape();
+              }
+            : undefined
         }
-      }}
-      onKeyDown={
-        route.kind === "dialog"
-          ? (event) => {
-              if (event.key === "Escape") props.onEscape();
-            }
-          : undefined
-      }
-    >
-      {route.kind === "dialog" ? (
-        <>
-          <div
-            className={styles.barrier}
-            style={{ background: route.barrierColor?.css }}
-            onClick={props.onBarrierTap}
-            aria-hidden="true"
-          />
-          <div
-            className={styles.dialogBox}
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={`dialog-${entry.id}-title`}
-          >
-            {content}
-          </div>
-        </>
-      ) : (
-        content
-      )}
-    </div>
+      >
+        {route.kind === "dialog" ? (
+          <>
+            <div
+              className={styles.barrier}
+              style={{ background: route.barrierColor?.css }}
+              onClick={props.onBarrierTap}
+              aria-hidden="true"
+            />
+            <div
+              className={styles.dialogBox}
+              role="dialog"
+              aria-modal="true"
+              aria-labelledby={`dialog-${entry.id}-title`}
+            >
+              {content}
+            </div>
+          </>
+        ) : (
+          content
+        )}
+      </div>
+    </>
   );
 }
 

@@ -10,7 +10,7 @@ import type { ProductRepositoryInterface } from "../../repository/interface/prod
 import { masterRepositoryProvider } from "../../repository/master_repository";
 import { productRepositoryProvider } from "../../repository/product_repository";
 import { saleOffersRepositoryProvider } from "../../repository/sale_offers_repository";
-import { renderApp } from "../../test_support/render_app";
+import { renderApp, topPageSettled } from "../../test_support/render_app";
 import StoreHomeView from "./store_home_view";
 
 /** Every place reports itself near the screen at once, so every card is built. */
@@ -241,6 +241,7 @@ describe("StoreHomeView", () => {
     const coverAndBack = async () => {
       await act(async () => void navigator.pushNamed("/brandsView"));
       await screen.findByText("This is the full Brands view screen");
+      await topPageSettled();
       await act(async () => navigator.pop());
     };
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SubCategory } from "../../data/models/category/category";
 import { ProductFilterModel } from "../../data/models/product/product_filter_model";
 import type { ApiReply } from "../../data/network/api_client";
+import { pageTransitionMs } from "../../routes/route_table";
 import { renderApp } from "../../test_support/render_app";
 import KivoProductsLayout from "./products_layout";
 import {
@@ -111,6 +112,7 @@ describe("KivoProductsLayout: loading and search", () => {
     const app = await openList();
     await app.answer(failedReply);
     await act(async () => void app.navigator.pushNamed("/brandsView"));
+    await act(async () => vi.advanceTimersByTime(pageTransitionMs));
     await act(async () => app.navigator.pop());
     await nextFrame();
     expect(app.sent).toEqual([app.sent[0], app.sent[0]]);
