@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { rowsBetween, rowsToward, WindowedGrid } from "./windowed_grid";
+import { cellsToward, rowsBetween, WindowedGrid } from "./windowed_grid";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,24 +21,36 @@ describe("rowsBetween", () => {
   });
 });
 
-describe("rowsToward", () => {
+describe("cellsToward", () => {
   const span = (first: number, last: number) => ({ first, last });
   it.each([
-    ["the rows below first when scrolling down", span(0, 9), span(3, 14), span(6, 9), span(3, 11)],
-    ["the rows above first when scrolling up", span(10, 19), span(5, 16), span(8, 11), span(8, 16)],
-    ["the rows in view before the rows beyond", span(0, 9), span(4, 16), span(9, 13), span(4, 11)],
-    ["the few rows missing at once", span(0, 9), span(1, 10), span(4, 7), span(1, 10)],
+    ["the cells below first when scrolling down", span(0, 9), span(3, 14), span(6, 9), span(3, 11)],
+    [
+      "the cells above first when scrolling up",
+      span(10, 19),
+      span(5, 16),
+      span(8, 11),
+      span(8, 16),
+    ],
+    [
+      "the cells in view before the cells beyond",
+      span(0, 9),
+      span(4, 16),
+      span(9, 13),
+      span(4, 11),
+    ],
+    ["the few cells missing at once", span(0, 9), span(1, 10), span(4, 7), span(1, 10)],
     ["afresh from the view after a jump", span(0, 9), span(40, 54), span(45, 49), span(45, 46)],
     [
-      "afresh from the view when the rows drawn no longer meet it",
+      "afresh from the view when the cells drawn no longer meet it",
       span(0, 9),
       span(8, 22),
       span(13, 17),
       span(13, 14),
     ],
-    ["nothing for a list without rows", span(0, 5), span(0, -1), span(0, -1), span(0, -1)],
+    ["nothing for a list without cells", span(0, 5), span(0, -1), span(0, -1), span(0, -1)],
   ])("adds %s", (_case, drawn, wanted, visible, expected) => {
-    expect(rowsToward(drawn, wanted, visible, 2)).toEqual(expected);
+    expect(cellsToward(drawn, wanted, visible, 2)).toEqual(expected);
   });
 });
 
@@ -197,13 +209,14 @@ describe("WindowedGrid", () => {
     expect(list.cells()).toEqual([40, 41, 42, 43, 44]);
   });
 
-  it("adds a few cells a frame as the list appears or a scroll brings new rows", async () => {
+  it("adds one cell a frame as the list appears or a scroll brings new rows", async () => {
     const list = renderList(1000, 1, 500);
-    expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
+    // The three drawn to measure the first, and one more once it is measured.
+    expect(list.cells()).toEqual([0, 1, 2, 3]);
     await list.settle();
     expect(list.cells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     list.swipeThrough([44_000]);
-    expect(list.cells()).toEqual([400, 401]);
+    expect(list.cells()).toEqual([400]);
     await list.settle();
     expect(list.cells()).toEqual([...Array(15).keys()].map((row) => 395 + row));
   });
@@ -212,7 +225,7 @@ describe("WindowedGrid", () => {
     const list = renderList(1000, 1, 500);
     list.cover(true);
     await list.settle();
-    expect(list.cells()).toEqual([0, 1, 2, 3, 4]);
+    expect(list.cells()).toEqual([0, 1, 2, 3]);
     list.cover(false);
     await list.settle();
     expect(list.cells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);

@@ -14,13 +14,13 @@ import {
 import { type EntryEffect, StaggeredEntry } from "./staggered_entry";
 import styles from "./windowed_grid.module.css";
 
-/** The cells drawn before the first one could be measured, in whole rows. */
+/** The cells drawn before the first one could be measured. */
 const unmeasuredCellCount = 3;
 /**
- * The most cells one drawing adds: a drawing of many cells at once is a long task on a slow
- * phone, so a list fills the screen in a few small steps instead, one a frame.
+ * The most cells one drawing adds: on a slow phone a drawing of two cards in a frame of a quick
+ * scroll already makes a long task, so a list fills the screen one cell a frame instead.
  */
-const cellsAddedPerDrawing = 2;
+const cellsAddedPerDrawing = 1;
 
 /** One cell's content, drawn again only when its index or the list's drawing changes. */
 const Cell = memo(function Cell(props: { index: number; render: (index: number) => ReactNode }) {
@@ -32,16 +32,17 @@ function isDrawn(element: HTMLElement): boolean {
   return typeof element.checkVisibility !== "function" || element.checkVisibility();
 }
 
-export type RowSpan = { readonly first: number; readonly last: number };
+/** Rows or cells from `first` to `last`, both drawn; empty when last < first. */
+export type Span = { readonly first: number; readonly last: number };
 
-/** The rows drawn, and whether scrolling brought them. */
-type DrawnRows = RowSpan & { readonly scrolled: boolean };
+/** The cells drawn, and whether scrolling brought them. */
+type DrawnCells = Span & { readonly scrolled: boolean };
 
 /**
  * The rows that meet the part of the list from `top` to `bottom` (list coordinates, in px),
  * for rows `pitch` px apart (a row and the gap after it). Empty (last < first) without rows.
  */
-export function rowsBetween(top: number, bottom: number, pitch: number, rowCount: number): RowSpan {
+export function rowsBetween(top: number, bottom: number, pitch: number, rowCount: number): Span {
   if (rowCount === 0) return { first: 0, last: -1 };
   const lastRow = rowCount - 1;
   const first = Math.min(lastRow, Math.max(0, Math.floor(top / pitch)));
@@ -50,17 +51,12 @@ export function rowsBetween(top: number, bottom: number, pitch: number, rowCount
 }
 
 /**
- * The rows to draw next on the way from the rows `drawn` to the rows `wanted`, adding at most
- * `addable` rows: the rows in view (`visible`) first, then those below, then those above. Rows
- * drawn that are no longer wanted go at once. Rows drawn that neither meet nor touch the rows
- * in view are dropped too, and the drawing starts afresh at the first row in view.
+ * The cells to draw next on the way from the cells `drawn` to the cells `wanted`, adding at
+ * most `addable` cells: the cells in view (`visible`) first, then those below, then those above.
+ * Cells drawn that are no longer wanted go at once. Cells drawn that neither meet nor touch the
+ * cells in view are dropped too, and the drawing starts afresh at the first cell in view.
  */
-export function rowsToward(
-  drawn: RowSpan,
-  wanted: RowSpan,
-  visible: RowSpan,
-  addable: number,
-): RowSpan {
+export function cellsToward(drawn: Span, wanted: Span, visible: Span, addable: number): Span {
   if (wanted.last < wanted.first) return wanted;
   const clamp = (row: number) => Math.min(wanted.last, Math.max(wanted.first, row));
   const keptFirst = Math.max(drawn.first, wanted.first);
@@ -93,7 +89,7 @@ export function rowsToward(
 /**
  * A list or grid of equally tall cells that draws only the rows near the visible part of the
  * element that scrolls it; the rows above and below keep their room, so the scroll height is
- * that of the whole list. Rows are added a few cells a frame, the ones in view first, so a quick
+ * that of the whole list. Cells are added one a frame, the ones in view first, so a quick
  * scroll on a slow phone shows empty room for a moment rather than stalling on a long drawing.
  * The first cell's height is the height of every row. With `entry`,
  * the cells drawn as the list appears or grows enter one after another; cells that scrolling
@@ -118,28 +114,27 @@ export function WindowedGrid(props: {
   const list = useRef<HTMLDivElement>(null);
   const cells = useRef<HTMLUListElement>(null);
   const [rowHeight, setRowHeight] = useState(0);
-  const unmeasuredRowCount = Math.ceil(unmeasuredCellCount / columns);
-  const [span, setSpan] = useState<DrawnRows>(() => ({
+  const [span, setSpan] = useState<DrawnCells>(() => ({
     first: 0,
-    last: unmeasuredRowCount - 1,
+    last: unmeasuredCellCount - 1,
     scrolled: false,
   }));
   const [focused, setFocused] = useState<number | null>(null);
   const rowCount = Math.ceil(itemCount / columns);
   const pitch = rowHeight + gap;
 
-  /** The rows last drawn, and whether rows asked for as a transition are still being drawn. */
-  const drawnSpan = useRef<RowSpan>(span);
+  /** The cells last drawn, and whether cells asked for as a transition are still being drawn. */
+  const drawnSpan = useRef<Span>(span);
   const drawing = useRef(false);
-  /** How the last placement came, while it stopped short of the rows wanted; null once there. */
+  /** How the last placement came, while it stopped short of the cells wanted; null once there. */
   const unfinished = useRef<{ readonly scrolled: boolean } | null>(null);
   /**
-   * Asks, as a transition, for the next rows toward those wanted unless rows asked for earlier
+   * Asks, as a transition, for the next cells toward those wanted unless cells asked for earlier
    * are still being drawn: a new ask would start their drawing over, and one that starts over on
-   * every frame of a quick scroll is never drawn until it has to be drawn at once. The rows of the
-   * latest position are asked for as soon as the earlier ones are drawn.
+   * every frame of a quick scroll is never drawn until it has to be drawn at once. The cells of
+   * the latest position are asked for as soon as the earlier ones are drawn.
    */
-  const askRows = useRef((_scrolled: boolean) => {});
+  const askCells = useRef((_scrolled: boolean) => {});
 
   const place = useCallback(
     (scrolled: boolean): boolean => {
@@ -158,13 +153,19 @@ export function WindowedGrid(props: {
       const viewTop = scroller.scrollTop - listTop;
       const viewBottom = viewTop + scroller.clientHeight;
       const rowPitch = measured + gap;
-      const wanted = rowsBetween(viewTop - overscan, viewBottom + overscan, rowPitch, rowCount);
+      const cellsOf = (rows: Span): Span => ({
+        first: rows.first * columns,
+        last: Math.min(itemCount - 1, (rows.last + 1) * columns - 1),
+      });
+      const wanted = cellsOf(
+        rowsBetween(viewTop - overscan, viewBottom + overscan, rowPitch, rowCount),
+      );
       const shown = drawnSpan.current;
-      const next = rowsToward(
+      const next = cellsToward(
         shown,
         wanted,
-        rowsBetween(viewTop, viewBottom, rowPitch, rowCount),
-        Math.max(1, Math.floor(cellsAddedPerDrawing / columns)),
+        cellsOf(rowsBetween(viewTop, viewBottom, rowPitch, rowCount)),
+        cellsAddedPerDrawing,
       );
       const there = next.first === wanted.first && next.last === wanted.last;
       unfinished.current = there ? null : { scrolled };
@@ -172,7 +173,7 @@ export function WindowedGrid(props: {
       setSpan({ ...next, scrolled });
       return true;
     },
-    [scrollRef, rowHeight, overscanPx, gap, rowCount, columns],
+    [scrollRef, rowHeight, overscanPx, gap, rowCount, columns, itemCount],
   );
   const update = useCallback(() => {
     place(false);
@@ -182,7 +183,7 @@ export function WindowedGrid(props: {
   // change where the rows are, so they need no second look.
   useLayoutEffect(update, [update]);
 
-  askRows.current = (scrolled) => {
+  askCells.current = (scrolled) => {
     if (drawing.current) return;
     startTransition(() => {
       drawing.current = place(scrolled);
@@ -191,10 +192,10 @@ export function WindowedGrid(props: {
   useLayoutEffect(() => {
     drawnSpan.current = span;
     if (!drawing.current && unfinished.current === null) return;
-    // The next rows are asked for in the coming frame, whose layout places these rows anyway.
+    // The next cells are asked for in the coming frame, whose layout places these cells anyway.
     const frame = requestAnimationFrame(() => {
       drawing.current = false;
-      askRows.current(unfinished.current?.scrolled ?? true);
+      askCells.current(unfinished.current?.scrolled ?? true);
     });
     return () => cancelAnimationFrame(frame);
   }, [span]);
@@ -204,7 +205,7 @@ export function WindowedGrid(props: {
     if (!scroller) return;
     // The rows for a new position are drawn in slices between frames, not in one long task
     // that would hold up the scrolling; the screenful drawn above and below covers the wait.
-    const onScroll = () => askRows.current(true);
+    const onScroll = () => askCells.current(true);
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
     resized?.observe(scroller);
@@ -225,10 +226,8 @@ export function WindowedGrid(props: {
   }, [scrollRef, update]);
 
   const placed = rowHeight > 0;
-  const first = placed ? span.first : 0;
-  const last = placed ? span.last : Math.min(rowCount, unmeasuredRowCount) - 1;
-  const from = first * columns;
-  const to = Math.min(itemCount, (last + 1) * columns);
+  const from = placed ? span.first : 0;
+  const to = Math.min(itemCount, placed ? span.last + 1 : unmeasuredCellCount);
   const indices: number[] = [];
   for (let i = from; i < to; i++) indices.push(i);
   // The cell holding the focus stays drawn, in its place, however far the list scrolls away.
