@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
 } from "react";
 import { FixedTexts } from "../constants/fixed_texts";
-import { afterNextFrame } from "../utils/after_next_frame";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { ErrorView } from "../widgets/error_view";
 import { PageFailure } from "../widgets/page_failure";
@@ -248,6 +247,18 @@ function RouteLayer(props: {
       </div>
     </>
   );
+}
+
+/** Runs `task` in a task of its own after the next frame; the returned function cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function focusFirst(layer: HTMLElement | null, preferControl: boolean): void {

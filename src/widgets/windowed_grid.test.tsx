@@ -125,9 +125,7 @@ function renderList(count: number, columns: number, overscanPx = 0) {
   });
   const view = render(<List count={count} columns={columns} overscanPx={overscanPx} />);
   const area = view.getByTestId("area");
-  /** Lets a frame come, and the tasks it leaves behind run. */
-  const nextFrame = () =>
-    act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   /** Scrolls the area to `top` in one frame, and lets the frames come until the rows are drawn. */
   const scrollTo = async (top: number) => {
     act(() => {
@@ -213,8 +211,8 @@ describe("WindowedGrid", () => {
 
   it("adds one cell a frame as the list appears or a scroll brings new rows", async () => {
     const list = renderList(1000, 1, 500);
-    // The three drawn to measure the first, placed once a frame has laid them out.
-    expect(list.cells()).toEqual([0, 1, 2]);
+    // The three drawn to measure the first, and one more once it is measured.
+    expect(list.cells()).toEqual([0, 1, 2, 3]);
     await list.settle();
     expect(list.cells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     list.swipeThrough([44_000]);
@@ -227,7 +225,7 @@ describe("WindowedGrid", () => {
     const list = renderList(1000, 1, 500);
     list.cover(true);
     await list.settle();
-    expect(list.cells()).toEqual([0, 1, 2]);
+    expect(list.cells()).toEqual([0, 1, 2, 3]);
     list.cover(false);
     await list.settle();
     expect(list.cells()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -276,7 +274,6 @@ describe("WindowedGrid", () => {
 
   it("draws whole rows of a grid, the last one as full as the items go", async () => {
     const list = renderList(9, 2);
-    await list.settle();
     expect(list.listHeight()).toBe(`${5 * 110 - 10}px`);
     await list.scrollTo(330);
     expect(list.cells()).toEqual([6, 7, 8]);

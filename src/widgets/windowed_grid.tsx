@@ -11,7 +11,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { afterNextFrame } from "../utils/after_next_frame";
 import { type EntryEffect, StaggeredEntry } from "./staggered_entry";
 import styles from "./windowed_grid.module.css";
 
@@ -180,11 +179,9 @@ export function WindowedGrid(props: {
     place(false);
   }, [place]);
 
-  // Placed again when the list itself changes, once the frame has laid the change out: measured
-  // at once, a list appearing with its section would be laid out in the very task that built
-  // them, one long task on a slow phone. Rows drawn for a new scroll position do not change
-  // where the rows are, so they need no second look.
-  useEffect(() => afterNextFrame(update), [update]);
+  // Placed again when the list itself changes; rows drawn for a new scroll position do not
+  // change where the rows are, so they need no second look.
+  useLayoutEffect(update, [update]);
 
   askCells.current = (scrolled) => {
     if (drawing.current) return;
