@@ -17,7 +17,14 @@ function renderPager(options: { swipe?: boolean; keepAlive?: boolean }) {
     [...view.container.querySelectorAll<HTMLElement>("[data-page]")].map((page) =>
       Number(page.dataset.page),
     );
-  return { controller, built };
+  /** The pages, built or not, that are not drawn at all. */
+  const undrawn = () => {
+    const track = view.container.querySelector("[data-page]")?.parentElement?.parentElement;
+    return [...(track?.children ?? [])].flatMap((page, index) =>
+      /hidden/.test(page.className) ? [index] : [],
+    );
+  };
+  return { controller, built, undrawn };
 }
 
 describe("PageView", () => {
@@ -35,5 +42,14 @@ describe("PageView", () => {
     expect(pager.built()).toEqual(atStart);
     act(() => pager.controller.jumpToPage(2));
     expect(pager.built()).toEqual(afterJump);
+  });
+
+  it.each([
+    ["a pager that swipes draws its neighbours, which a swipe brings", { swipe: true }, []],
+    ["a pager that only jumps draws the shown page alone", { keepAlive: true }, [0, 1, 3]],
+  ])("%s", (_case, options, undrawnAfterJump) => {
+    const pager = renderPager(options);
+    act(() => pager.controller.jumpToPage(2));
+    expect(pager.undrawn()).toEqual(undrawnAfterJump);
   });
 });

@@ -49,7 +49,9 @@ const swipeSettleMs = 300;
 /**
  * A horizontal pager. Pages are built on demand: the shown page, its neighbours too where a
  * swipe can bring them, and with `keepAlive` every page once shown. Swiping can be switched off;
- * a pager that only jumps builds a page when it is shown, not ahead of time.
+ * a pager that only jumps builds a page when it is shown, not ahead of time, and does not draw
+ * the pages it keeps alive out of sight: they cost nothing while hidden, and hiding one costs
+ * no restyling of all of it.
  */
 export function PageView(props: {
   controller: PageController;
@@ -139,7 +141,7 @@ export function PageView(props: {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by their index
               key={index}
-              className={styles.page}
+              className={`${styles.page} ${!props.swipe && index !== move.page ? styles.hidden : ""}`}
               style={{ insetInlineStart: `${index * 100}%` }}
               inert={index !== move.page}
               aria-hidden={index !== move.page || undefined}
