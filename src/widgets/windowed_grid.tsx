@@ -58,7 +58,7 @@ export function rowsBetween(top: number, bottom: number, pitch: number, rowCount
  */
 export function cellsToward(drawn: Span, wanted: Span, visible: Span, addable: number): Span {
   if (wanted.last < wanted.first) return wanted;
-  const clamp = (row: number) => Math.min(wanted.last, Math.max(wanted.first, row));
+  const clamp = (cell: number) => Math.min(wanted.last, Math.max(wanted.first, cell));
   const keptFirst = Math.max(drawn.first, wanted.first);
   const keptLast = Math.min(drawn.last, wanted.last);
   const touchesView = drawn.first <= visible.last + 1 && visible.first - 1 <= drawn.last;
@@ -203,8 +203,8 @@ export function WindowedGrid(props: {
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    // The rows for a new position are drawn in slices between frames, not in one long task
-    // that would hold up the scrolling; the screenful drawn above and below covers the wait.
+    // The cells for a new position are drawn a few at a time between frames, not in one long
+    // task that would hold up the scrolling; the screenful drawn above and below covers the wait.
     const onScroll = () => askCells.current(true);
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
