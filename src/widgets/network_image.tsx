@@ -1,12 +1,14 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { isWebAddress } from "../utils/web_address";
 import styles from "./network_image.module.css";
+import { afterFling, isFlinging } from "./scroll_pace";
 
 /**
  * A picture from the network, cached on disk by the service worker. The placeholder shows
  * while it loads, and in its place when it cannot be shown; an address that is not a web
  * address counts as a broken picture. It fills the box its frame is given, whatever the
- * picture's own size, so its arrival moves nothing.
+ * picture's own size, so its arrival moves nothing. One that comes into view during a fling is
+ * asked for once the scrolling slows, unless it is `eager`.
  */
 type NetworkImageProps = {
   src: string;
@@ -34,9 +36,11 @@ export function NetworkImage(props: NetworkImageProps) {
  */
 function NetworkImageOf(props: NetworkImageProps) {
   const [broken, setBroken] = useState(!isWebAddress(props.src));
+  const [held, setHeld] = useState(() => !props.eager && isFlinging());
+  useEffect(() => (held ? afterFling(() => setHeld(false)) : undefined), [held]);
   return (
     <span className={`${styles.frame} ${props.className ?? ""}`}>
-      {!broken && (
+      {!broken && !held && (
         <img
           className={props.fit === "fitWidth" ? styles.fitWidth : styles.image}
           src={props.src}
