@@ -8,6 +8,7 @@ import { KivoProductDetailsView } from "../../../routes/screens";
 import { useStatusBarColor } from "../../../utils/status_bar";
 import { unawaited } from "../../../utils/unawaited";
 import { useShown, useShownAgain } from "../../../utils/watch_covered";
+import { preloadAddCartProductSheet } from "../../../widgets/add_cart_product_bottom_sheet_opener";
 import { ErrorView } from "../../../widgets/error_view";
 import { LoadingWrapperWidget } from "../../../widgets/loading_wrapper_widget";
 import { NearScreenRoot } from "../../../widgets/near_screen";
@@ -17,15 +18,20 @@ import { HomeSearchHeader } from "./home_search_header";
 import { HomeSections } from "./home_sections";
 import styles from "./store_home_view_layout.module.css";
 
-/** Fetches the product page's code once the home page is idle, so a card's tap only waits for data. */
-function fetchProductPageWhenIdle(): () => void {
-  const fetchPage = () =>
+/**
+ * Fetches the code of what a card's taps open, the product page and the add-to-cart sheet, once
+ * the home page is idle, so that a tap only waits for data.
+ */
+function fetchCardTargetsWhenIdle(): () => void {
+  const fetchCode = () => {
     unawaited(KivoProductDetailsView.preload(), "Could not fetch the product page early: ");
+    unawaited(preloadAddCartProductSheet(), "Could not fetch the add-to-cart sheet early: ");
+  };
   if (typeof requestIdleCallback === "function") {
-    const idle = requestIdleCallback(fetchPage, { timeout: 3000 });
+    const idle = requestIdleCallback(fetchCode, { timeout: 3000 });
     return () => cancelIdleCallback(idle);
   }
-  const later = setTimeout(fetchPage, 1000);
+  const later = setTimeout(fetchCode, 1000);
   return () => clearTimeout(later);
 }
 const statusBarColor = new Color(0xff2d2d37);
@@ -39,7 +45,7 @@ export function StoreHomeViewLayout() {
   useStatusBarColor(statusBarColor, shown);
   useShownAgain(shown, () => home.homeShownAgain());
   useEffect(() => home.homeOpened(), [home]);
-  useEffect(fetchProductPageWhenIdle, []);
+  useEffect(fetchCardTargetsWhenIdle, []);
 
   return (
     <LoadingWrapperWidget
