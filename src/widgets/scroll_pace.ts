@@ -5,7 +5,7 @@
  * Pictures that come into view while the page scrolls fast wait until it slows down.
  */
 
-/** Scrolling faster than this, in CSS pixels a second, is a fling (about four screens). */
+/** Scrolling faster than this, in CSS pixels a second, is a fling: three to four phone screens. */
 export const flingPace = 3000;
 
 /** With no fast step for this long, the fling is over even if no slower step says so. */
