@@ -203,8 +203,8 @@ export function WindowedGrid(props: {
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    // The cells for a new position are drawn a few at a time between frames, not in one long
-    // task that would hold up the scrolling; the screenful drawn above and below covers the wait.
+    // The cells for a new position are drawn one a frame, not in one long task that would hold
+    // up the scrolling; the screenful drawn above and below covers the wait.
     const onScroll = () => askCells.current(true);
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(update);
